@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+
+import userRoutes from './users';
+
+/** Every area's routes. Each area adds its plugin here. */
+export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [userRoutes];

@@ -1,0 +1,50 @@
+// Starts the fake back end and serves a web export built against it.
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
+
+import { serveWeb } from './serve-web.mjs';
+import { webEnv } from './web-env.mjs';
+
+export function buildWeb({ backendPort, outDir = 'dist' }) {
+  const result = spawnSync(
+    'node_modules/.bin/expo',
+    ['export', '--platform', 'web', '--output-dir', outDir],
+    { env: webEnv(backendPort), stdio: 'inherit' },
+  );
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+export async function startBackend({ port, quiet = false }) {
+  const child = spawn('node_modules/.bin/tsx', ['fake-backend/server.ts'], {
+    env: { ...process.env, BACKEND_PORT: String(port) },
+    stdio: quiet ? ['ignore', 'pipe', 'inherit'] : ['ignore', 'inherit', 'inherit'],
+  });
+  if (quiet) child.stdout.resume();
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/__test/requests`);
+      if (res.ok) return child;
+    } catch {
+      /* not up yet */
+    }
+    if (child.exitCode !== null) throw new Error('fake back end exited');
+    await sleep(100);
+  }
+  child.kill();
+  throw new Error('fake back end did not start');
+}
+
+export async function startStack({ backendPort, webPort, outDir = 'dist', build = true, quiet = false }) {
+  if (build || !existsSync(`${outDir}/index.html`)) buildWeb({ backendPort, outDir });
+  const backend = await startBackend({ port: backendPort, quiet });
+  const web = await serveWeb({ dir: outDir, port: webPort });
+  return {
+    backendUrl: `http://127.0.0.1:${backendPort}`,
+    webUrl: `http://127.0.0.1:${webPort}`,
+    async stop() {
+      web.close();
+      backend.kill();
+    },
+  };
+}

@@ -1,0 +1,144 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useColorScheme } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { analytics } from '@/platform/analytics';
+import { currentAppState, onAppStateChange } from '@/platform/appState';
+import { crash } from '@/platform/crash';
+import { hideSplash } from '@/platform/splash';
+import {
+  AuthContext,
+  initialSessionState,
+  sessionReducer,
+  type AuthValue,
+  type SessionOperations,
+} from '@/session/AuthContext';
+import { createQueryClient } from '@/session/query';
+import { getUserData, removeUser } from '@/session/storedUser';
+import type { StoredUser } from '@/services/users';
+
+import { RootToastHost } from './RootToastHost';
+import { RootStack } from './RootStack';
+import { linking } from './navigation/linking';
+import {
+  flushPendingNavigation,
+  focusedRouteName,
+  navigationRef,
+} from './navigation/navigationRef';
+import type { RootRouteName } from './navigation/types';
+import { pushHooks, type LaunchRoute } from './push/hooks';
+import { handleAppState, readLaunchFlag, type LaunchFlag } from './startup';
+
+export default function App() {
+  const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
+  // The launch flag and the route a launching notification asked for, known together.
+  const [launch, setLaunch] = useState<{ flag: LaunchFlag; route: LaunchRoute }>({
+    flag: 'unknown',
+    route: { name: 'BottomTabs' },
+  });
+  const [queryClient] = useState(createQueryClient);
+  const lastScreen = useRef('');
+  const scheme = useColorScheme();
+
+  // Created once: readers may keep them in effect dependencies.
+  const operations = useMemo<SessionOperations>(
+    () => ({
+      async signIn(data: StoredUser | null | undefined, callback?: () => void) {
+        if (!data) return;
+        dispatch({ type: 'SIGN_IN', token: String(data.token ?? ''), data });
+        callback?.();
+      },
+      signOut() {
+        removeUser().catch((error) => console.warn('removeUser failed', error));
+        dispatch({ type: 'SIGN_OUT' });
+      },
+      fetchUserInformation(data) {
+        dispatch({ type: 'USER_INFO', data: data ?? {} });
+      },
+      setFcmToken(token) {
+        dispatch({ type: 'FCM_TOKEN', data: token });
+      },
+    }),
+    [],
+  );
+  const value = useMemo<AuthValue>(() => ({ ...state, ...operations }), [state, operations]);
+
+  // Start-up: six steps started in order, none waiting for the one before.
+  useEffect(() => {
+    let unsubscribeOpened: () => void = () => undefined;
+    (async () => {
+      const restore = getUserData().then(
+        (user) => {
+          if (user && typeof user.token === 'string' && user.token) {
+            dispatch({ type: 'RESTORE_TOKEN', token: user.token, data: user });
+          }
+        },
+        // A broken "user" entry leaves the session signed out; start-up goes on.
+        (error) => crash.recordError(error),
+      );
+      const flag = readLaunchFlag();
+      await Promise.all([restore, flag]);
+      hideSplash();
+      crash.log('App mounted.');
+      unsubscribeOpened = pushHooks.subscribeOpenedFromBackground();
+      const launched = await pushHooks.readLaunchNotification().catch(() => null);
+      setLaunch({ flag: await flag, route: launched ?? { name: 'BottomTabs' } });
+    })();
+    return () => unsubscribeOpened();
+  }, []);
+
+  const userId = state.userData?._id;
+  useEffect(() => {
+    pushHooks
+      .registerDevice({ userId, setFcmToken: operations.setFcmToken })
+      .catch((error) => console.warn('push registration failed', error));
+  }, [userId, operations]);
+
+  useEffect(() => {
+    handleAppState(currentAppState());
+    return onAppStateChange(handleAppState);
+  }, []);
+
+  useEffect(() => pushHooks.subscribeForeground(), []);
+  useEffect(() => pushHooks.subscribeLocalPressForeground(), []);
+  useEffect(() => pushHooks.subscribeLocalPressBackground(), []);
+
+  const onReady = useCallback(() => {
+    lastScreen.current = focusedRouteName(navigationRef.getRootState()) ?? '';
+    flushPendingNavigation();
+  }, []);
+
+  const onStateChange = useCallback(() => {
+    const name = focusedRouteName(navigationRef.getRootState());
+    if (name && name !== lastScreen.current) analytics.logScreenView(name);
+    if (name) lastScreen.current = name;
+  }, []);
+
+  if (launch.flag === 'unknown') return <RootToastHost />;
+
+  const initialRouteName: RootRouteName = launch.flag === 'first' ? 'Welcome' : launch.route.name;
+  return (
+    <>
+      <SafeAreaProvider style={{ backgroundColor: scheme === 'dark' ? '#121212' : '#FFFFFF' }}>
+        <QueryClientProvider client={queryClient}>
+          <AuthContext.Provider value={value}>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={linking}
+              onReady={onReady}
+              onStateChange={onStateChange}
+            >
+              <RootStack
+                initialRouteName={initialRouteName}
+                initialParams={launch.flag === 'first' ? undefined : launch.route.params}
+              />
+            </NavigationContainer>
+          </AuthContext.Provider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+      <RootToastHost />
+    </>
+  );
+}

@@ -1,0 +1,41 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+export type EventsStackParamList = {
+  EventList: undefined;
+  Event: { eventId: string; tab?: string };
+};
+
+export type VideoStackParamList = {
+  ZADAVOV: undefined;
+  Player: { videoId: string };
+};
+
+export type TabParamList = {
+  Home: undefined;
+  Articles: { categoryId?: string; searchAuthor?: string } | undefined;
+  'Velmo Tv': NavigatorScreenParams<VideoStackParamList> | undefined;
+  Events: NavigatorScreenParams<EventsStackParamList> | undefined;
+  Council: { tab?: string } | undefined;
+};
+
+export type RootStackParamList = {
+  Welcome: undefined;
+  BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
+  Article: { articleSlug: string; articleType?: string };
+  Chat: undefined;
+  Conversation: { roomId: string; eventId?: string; originScreen?: string };
+  IndividualDiscussion: { feedId: string };
+  IndividualCouncilEvent: { eventId: string };
+  IndividualFeed: { feedId: string; eventId: string };
+  QuizLeaderboard: { eventId: string; quizId: string };
+  bookmarks: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

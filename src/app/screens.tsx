@@ -1,0 +1,18 @@
+import { placeholderScreen } from './Placeholder';
+
+// Screens of the areas that later releases build. Each module swaps its placeholder
+// for the real screen; the navigators import only from here.
+export const ArticleScreen = placeholderScreen('ArticleScreen');
+export const ChatScreen = placeholderScreen('ChatScreen');
+export const ConversationScreen = placeholderScreen('ConversationScreen');
+export const IndividualDiscussion = placeholderScreen('IndividualDiscussion');
+export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent');
+export const IndividualFeed = placeholderScreen('IndividualFeed');
+export const QuizLeaderboard = placeholderScreen('QuizLeaderboard');
+export const UserBookmarks = placeholderScreen('UserBookmarks');
+export const HomeScreen = placeholderScreen('HomeScreen');
+export const Articles = placeholderScreen('Articles');
+export const ZadavOv = placeholderScreen('ZadavOv');
+export const CouncilMember = placeholderScreen('CouncilMember');
+export const EventsListScreen = placeholderScreen('EventsListScreen');
+export const EventScreen = placeholderScreen('EventScreen');

@@ -1,0 +1,38 @@
+import { analytics } from '@/platform/analytics';
+import { crash } from '@/platform/crash';
+import { storage } from '@/platform/storage';
+import { requestTrackingPermission } from '@/platform/tracking';
+
+export const LAUNCH_KEY = 'appLaunched';
+export type LaunchFlag = 'unknown' | 'first' | 'later';
+
+/**
+ * Reads the launch flag; on the first launch writes "false" without waiting.
+ * A flag that cannot be read counts as a later launch, so the app never stays blank.
+ */
+export async function readLaunchFlag(): Promise<Exclude<LaunchFlag, 'unknown'>> {
+  try {
+    const value = await storage.getItem(LAUNCH_KEY);
+    if (value == null) {
+      storage
+        .setItem(LAUNCH_KEY, 'false')
+        .catch((error) => console.warn('appLaunched write failed', error));
+      return 'first';
+    }
+    return 'later';
+  } catch (error) {
+    crash.log('appLaunched could not be read');
+    crash.recordError(error);
+    return 'later';
+  }
+}
+
+/** Handles one app state: 500 ms later, when it was "active", asks for tracking. */
+export function handleAppState(state: string): void {
+  setTimeout(() => {
+    if (state !== 'active') return;
+    requestTrackingPermission()
+      .then((granted) => analytics.setCollectionEnabled(granted))
+      .catch((error) => console.warn('tracking permission failed', error));
+  }, 500);
+}

@@ -1,0 +1,2 @@
+/** The browser build has no background push. */
+export function installBackgroundPushHandler(): void {}

@@ -1,0 +1,56 @@
+import { QueryClient } from '@tanstack/react-query';
+
+import { isRequestOk, replyMessage, RequestFailure, NotSignedInError } from '@/services/http';
+
+/**
+ * A screen fetches what it shows when it opens and forgets it when it closes:
+ * no retry (one request per operation), refetch on mount, nothing cached after
+ * the last user of a query unmounts.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: {
+        retry: false,
+        gcTime: 0,
+        staleTime: 0,
+        refetchOnMount: 'always',
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+      },
+      mutations: { retry: false },
+    },
+  });
+}
+
+/** A reply without a truthy `data`, carrying the server's message. */
+export class ReplyError extends Error {
+  readonly reply: unknown;
+  readonly isNetwork: boolean;
+  constructor(reply: unknown, fallback?: string) {
+    super(replyMessage(reply, fallback));
+    this.name = 'ReplyError';
+    this.reply = reply;
+    this.isNetwork = reply instanceof RequestFailure && reply.kind === 'network';
+  }
+}
+
+/**
+ * Turns a service reply into query data: the whole reply when it carries a truthy
+ * `data` (so totals stay readable), a ReplyError otherwise.
+ */
+export async function replyToData<R>(
+  call: Promise<R> | (() => Promise<R>),
+  fallback?: string,
+): Promise<R & { data: NonNullable<unknown> }> {
+  let reply: R;
+  try {
+    reply = await (typeof call === 'function' ? call() : call);
+  } catch (error) {
+    if (error instanceof NotSignedInError)
+      throw new ReplyError({ message: 'Please sign in to continue.' });
+    throw new ReplyError(error instanceof Error ? { message: error.message } : {}, fallback);
+  }
+  if (!isRequestOk(reply)) throw new ReplyError(reply, fallback);
+  return reply as R & { data: NonNullable<unknown> };
+}

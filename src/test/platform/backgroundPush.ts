@@ -1,0 +1,4 @@
+export const backgroundPushRecord = { installed: 0 };
+export function installBackgroundPushHandler(): void {
+  backgroundPushRecord.installed += 1;
+}

@@ -1,0 +1,171 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { analyticsRecord } from '@/test/platform/analytics';
+import { appStateControl } from '@/test/platform/appState';
+import { crashRecord } from '@/test/platform/crash';
+import { secureItems } from '@/test/platform/secureStore';
+import { resetStorage, store, storageFailures } from '@/test/platform/storage';
+import { trackingControl } from '@/test/platform/tracking';
+
+import App from './App';
+import { HeadlessCheck } from './HeadlessCheck';
+
+// The tab screens are stand-ins that show the session and let the test switch tabs.
+jest.mock('./screens', () => {
+  const { useSession } = jest.requireActual('@/session/AuthContext');
+  const { placeholderScreen } = jest.requireActual('./Placeholder');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { Pressable, Text, View } = jest.requireActual('react-native');
+  function HomeScreen() {
+    const session = useSession();
+    const navigation = useNavigation();
+    return (
+      <View>
+        <Text>
+          {session.isSignout ? 'signed out' : `signed in as ${session.userData?.fullName}`}
+        </Text>
+        <Pressable onPress={() => navigation.navigate('BottomTabs', { screen: 'Events' })}>
+          <Text>to events</Text>
+        </Pressable>
+        <Pressable
+          onPress={() =>
+            session.signIn(undefined, () => session.fetchUserInformation({ fullName: 'called' }))
+          }
+        >
+          <Text>empty sign in</Text>
+        </Pressable>
+        <Text>{`info: ${session.userInfo.fullName ?? ''}`}</Text>
+      </View>
+    );
+  }
+  const names = [
+    'ArticleScreen',
+    'ChatScreen',
+    'ConversationScreen',
+    'IndividualDiscussion',
+    'IndividualCouncilEvent',
+    'IndividualFeed',
+    'QuizLeaderboard',
+    'UserBookmarks',
+    'Articles',
+    'ZadavOv',
+    'CouncilMember',
+    'EventsListScreen',
+    'EventScreen',
+  ];
+  return { HomeScreen, ...Object.fromEntries(names.map((n) => [n, placeholderScreen(n)])) };
+});
+
+beforeEach(() => {
+  resetStorage();
+  secureItems.clear();
+  analyticsRecord.screens.length = 0;
+  analyticsRecord.collection.length = 0;
+  crashRecord.lines.length = 0;
+  crashRecord.errors.length = 0;
+  trackingControl.answer = true;
+  trackingControl.requests = 0;
+  appStateControl.current = 'background';
+});
+
+describe('start-up', () => {
+  it('opens on the welcome screen at the first launch and on the tabs afterwards', async () => {
+    const first = await render(<App />);
+    await screen.findByText('Get Started');
+    expect(store.get('appLaunched')).toBe('false');
+    expect(crashRecord.lines).toContain('App mounted.');
+    await first.unmount();
+
+    await render(<App />);
+    await screen.findByText('signed out');
+  });
+
+  it.each([
+    [
+      'a user with a token',
+      JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }),
+      'tok',
+      'signed in as Priya Raman',
+    ],
+    [
+      'a user without a token',
+      JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }),
+      null,
+      'signed out',
+    ],
+    ['an entry that is not JSON', '{not json', 'tok', 'signed out'],
+    ['the JSON text null', 'null', 'tok', 'signed out'],
+  ])('restores %s', async (_label, user, token, expected) => {
+    store.set('appLaunched', 'false');
+    store.set('user', user);
+    if (token) secureItems.set('userToken', token);
+    await render(<App />);
+    await screen.findByText(expected);
+  });
+
+  it('treats an unreadable launch flag as a later launch instead of staying blank', async () => {
+    storageFailures.get = new Error('disk I/O');
+    await render(<App />);
+    await screen.findByText('signed out');
+    expect(crashRecord.lines).toContain('appLaunched could not be read');
+  });
+
+  it('ignores a sign-in without data, and runs no callback', async () => {
+    store.set('appLaunched', 'false');
+    await render(<App />);
+    await fireEvent.press(await screen.findByText('empty sign in'));
+    expect(screen.getByText('signed out')).toBeTruthy();
+    expect(screen.getByText('info: ')).toBeTruthy();
+  });
+
+  it('renders nothing when started headless', async () => {
+    const { toJSON } = await render(<HeadlessCheck isHeadless />);
+    expect(toJSON()).toBeNull();
+  });
+});
+
+describe('screen views', () => {
+  it('logs the innermost focused screen on changes, but not the first screen', async () => {
+    store.set('appLaunched', 'false');
+    await render(<App />);
+    await screen.findByText('signed out');
+    expect(analyticsRecord.screens).toEqual([]);
+    await fireEvent.press(screen.getByText('to events'));
+    await waitFor(() => expect(analyticsRecord.screens).toEqual(['EventList']));
+  });
+});
+
+describe('tracking permission', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    [true, [true]],
+    [false, [false]],
+  ])(
+    'asks 500 ms after becoming active; granted %p switches collection %p',
+    async (granted, collection) => {
+      trackingControl.answer = granted;
+      store.set('appLaunched', 'false');
+      await render(<App />);
+      await act(async () => appStateControl.emit('active'));
+      await act(async () => jest.advanceTimersByTime(499));
+      expect(trackingControl.requests).toBe(0);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(trackingControl.requests).toBe(1);
+      expect(analyticsRecord.collection).toEqual(collection);
+    },
+  );
+
+  it('asks twice when the app becomes active twice within 500 ms', async () => {
+    store.set('appLaunched', 'false');
+    await render(<App />);
+    await act(async () => {
+      appStateControl.emit('active');
+      jest.advanceTimersByTime(100);
+      appStateControl.emit('active');
+      jest.advanceTimersByTime(600);
+    });
+    expect(trackingControl.requests).toBe(2);
+  });
+});

@@ -1,0 +1,43 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+
+import { RequestFailure } from '@/services/http';
+
+import { renderWithProviders, type RenderOptions } from './render';
+
+/**
+ * Replies a server (or a broken network) may give instead of what a screen expects.
+ * Each is what a service function completes with in the "failure as value" mode.
+ */
+export const HOSTILE_REPLIES: [label: string, reply: () => unknown][] = [
+  [
+    'a body that is not JSON',
+    () => new RequestFailure('parse', 'The server sent a reply that could not be read'),
+  ],
+  ['a 500 with only a message', () => ({ message: 'Internal server error' })],
+  ['data: null', () => ({ data: null, message: '' })],
+  ['data of the wrong type', () => ({ data: 'unexpected text', count: 'many' })],
+  ['records with missing fields', () => ({ data: [{}, { _id: null }, null], count: 3 })],
+  ['a network failure', () => new RequestFailure('network', 'Network request failed')],
+];
+
+/** Texts that would mean a failure was shown as a success. */
+const SUCCESS_WORDS = /success|saved|added|sent|updated|deleted/i;
+
+/**
+ * Renders `ui` once per hostile reply (the test's `arrange` wires the reply into the fake
+ * service) and checks the screen neither crashes nor claims success.
+ */
+export function itSurvivesHostileReplies(
+  name: string,
+  arrange: (reply: unknown) => void,
+  ui: () => ReactElement,
+  options: RenderOptions & { settle?: () => Promise<void> } = {},
+) {
+  it.each(HOSTILE_REPLIES)(`${name} survives %s`, async (_label, reply) => {
+    arrange(reply());
+    const { toJSON } = await renderWithProviders(ui(), options);
+    await (options.settle?.() ?? waitFor(() => expect(toJSON()).not.toBeNull()));
+    expect(screen.queryByText(SUCCESS_WORDS)).toBeNull();
+  });
+}

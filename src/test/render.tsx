@@ -1,0 +1,94 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AuthContext, initialSessionState, type AuthValue } from '@/session/AuthContext';
+import { createQueryClient } from '@/session/query';
+
+/** A session value for tests: signed out unless `overrides` say otherwise. */
+export function fakeSession(overrides: Partial<AuthValue> = {}): AuthValue {
+  return {
+    ...initialSessionState,
+    signIn: jest.fn(async (_data, callback) => callback?.()),
+    signOut: jest.fn(),
+    fetchUserInformation: jest.fn(),
+    setFcmToken: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** A signed-in session for the seeded test user. */
+export function signedInSession(overrides: Partial<AuthValue> = {}): AuthValue {
+  return fakeSession({
+    isSignout: false,
+    isLoading: false,
+    userToken: 'tok-test',
+    userData: {
+      _id: 'u-test',
+      email: 'test.user@example.com',
+      fullName: 'Test User',
+      token: 'tok-test',
+    },
+    userInfo: { _id: 'u-test', email: 'test.user@example.com', fullName: 'Test User' },
+    ...overrides,
+  });
+}
+
+const safeAreaMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+export interface RenderOptions {
+  session?: AuthValue;
+  queryClient?: QueryClient;
+  /** Wrap in a NavigationContainer (screens that use navigation hooks). */
+  navigation?: boolean;
+}
+
+export function Providers({
+  children,
+  session,
+  queryClient,
+  navigation = true,
+}: RenderOptions & { children: ReactNode }) {
+  const content = navigation ? <NavigationContainer>{children}</NavigationContainer> : children;
+  return (
+    <SafeAreaProvider initialMetrics={safeAreaMetrics}>
+      <QueryClientProvider client={queryClient ?? createQueryClient()}>
+        <AuthContext.Provider value={session ?? fakeSession()}>{content}</AuthContext.Provider>
+      </QueryClientProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** Renders with the app's providers: session, Query client, safe area, navigation. */
+export async function renderWithProviders(ui: ReactElement, options: RenderOptions = {}) {
+  const queryClient = options.queryClient ?? createQueryClient();
+  const session = options.session ?? fakeSession();
+  const utils = await render(
+    <Providers {...options} session={session} queryClient={queryClient}>
+      {ui}
+    </Providers>,
+  );
+  return { ...utils, queryClient, session };
+}
+
+/** A navigation prop whose calls tests can inspect. */
+export function fakeNavigation() {
+  return {
+    navigate: jest.fn(),
+    goBack: jest.fn(),
+    replace: jest.fn(),
+    reset: jest.fn(),
+    setParams: jest.fn(),
+    push: jest.fn(),
+    dispatch: jest.fn(),
+    canGoBack: jest.fn(() => true),
+    addListener: jest.fn(() => () => undefined),
+    getParent: jest.fn(),
+    isFocused: jest.fn(() => true),
+  };
+}

@@ -14,7 +14,13 @@ const files = readdirSync('e2e')
   .filter((f) => f.endsWith('.e2e.mjs'))
   .filter((f) => !only || f.includes(only))
   .sort();
-const stack = await startStack({ backendPort, webPort, outDir, build: process.env.E2E_NO_BUILD !== '1', quiet: true });
+const stack = await startStack({
+  backendPort,
+  webPort,
+  outDir,
+  build: process.env.E2E_NO_BUILD !== '1',
+  quiet: true,
+});
 const browser = await launchBrowser();
 let passed = 0;
 let failed = 0;
@@ -24,7 +30,12 @@ try {
     const { tests } = await import(pathToFileURL(`e2e/${file}`).href);
     for (const test of tests) {
       await fetch(`${stack.backendUrl}/__test/reset`, { method: 'POST' });
-      const tools = makeTools({ browser, webUrl: stack.webUrl, backendUrl: stack.backendUrl, testName: test.name });
+      const tools = makeTools({
+        browser,
+        webUrl: stack.webUrl,
+        backendUrl: stack.backendUrl,
+        testName: test.name,
+      });
       const started = Date.now();
       try {
         await test.run(tools);
@@ -34,7 +45,12 @@ try {
       } catch (error) {
         failed += 1;
         results.push({ file, name: test.name, ok: false, error: String(error?.stack ?? error) });
-        console.log(`  ✗ ${file} › ${test.name}\n    ${String(error?.stack ?? error).split('\n').slice(0, 6).join('\n    ')}`);
+        console.log(
+          `  ✗ ${file} › ${test.name}\n    ${String(error?.stack ?? error)
+            .split('\n')
+            .slice(0, 6)
+            .join('\n    ')}`,
+        );
       } finally {
         await tools.close();
       }

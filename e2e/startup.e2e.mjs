@@ -8,7 +8,10 @@ export const tests = [
       await page.goto(webUrl);
       await page.getByTestId('placeholder-WelcomeScreen').waitFor({ timeout: 15000 });
       await shot(page, 'startup-welcome');
-      expect((await page.evaluate(() => localStorage.getItem('appLaunched'))) === 'false', 'appLaunched written');
+      expect(
+        (await page.evaluate(() => localStorage.getItem('appLaunched'))) === 'false',
+        'appLaunched written',
+      );
       await page.reload();
       await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
       await shot(page, 'startup-second-launch');

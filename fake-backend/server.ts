@@ -76,10 +76,3 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
   });
   return app;
 }
-
-const isMain = process.argv[1] && import.meta.url.endsWith(process.argv[1].split('/').pop() ?? '');
-if (isMain) {
-  const app = await buildServer();
-  await app.listen({ port: demoConfig.port, host: demoConfig.host });
-  console.log(`fake back end listening on http://${demoConfig.host}:${demoConfig.port}`);
-}

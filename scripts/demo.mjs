@@ -5,7 +5,9 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 // The web build bakes in the back end's address, so it is rebuilt for this port.
 const stack = await startStack({ backendPort, webPort, outDir: 'dist-demo' });
 console.log(`\nVelmo Media demo: ${stack.webUrl}  (fake back end: ${stack.backendUrl})`);
-console.log('Sign in with a seeded address, e.g. priya.raman@example.com; the one-time code is printed above as [otp].\n');
+console.log(
+  'Sign in with a seeded address, e.g. priya.raman@example.com; the one-time code is printed above as [otp].\n',
+);
 const stop = async () => {
   await stack.stop();
   process.exit(0);

@@ -16,7 +16,7 @@ export function buildWeb({ backendPort, outDir = 'dist' }) {
 }
 
 export async function startBackend({ port, quiet = false }) {
-  const child = spawn('node_modules/.bin/tsx', ['fake-backend/server.ts'], {
+  const child = spawn('node_modules/.bin/tsx', ['fake-backend/main.ts'], {
     env: { ...process.env, BACKEND_PORT: String(port) },
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : ['ignore', 'inherit', 'inherit'],
   });
@@ -35,7 +35,13 @@ export async function startBackend({ port, quiet = false }) {
   throw new Error('fake back end did not start');
 }
 
-export async function startStack({ backendPort, webPort, outDir = 'dist', build = true, quiet = false }) {
+export async function startStack({
+  backendPort,
+  webPort,
+  outDir = 'dist',
+  build = true,
+  quiet = false,
+}) {
   if (build || !existsSync(`${outDir}/index.html`)) buildWeb({ backendPort, outDir });
   const backend = await startBackend({ port: backendPort, quiet });
   const web = await serveWeb({ dir: outDir, port: webPort });

@@ -7,7 +7,7 @@ it.each([
   ['..', 'photo.jpg'],
   ['', 'photo.jpg'],
   [undefined, 'photo.jpg'],
-  [{ toString: () => '../x' }, 'photo.jpg'],
+  [{ toString: (): string => '../x' }, 'photo.jpg'],
   ['x?y=1#z', 'x_y_1_z.jpg'],
   ['a'.repeat(300), `${'a'.repeat(100)}.jpg`],
 ])('photoFileName(%p) is %p', (id, name) => {

@@ -3,7 +3,6 @@ import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { demoConfig } from './config';
 import { generatedPng } from './png';
 import { routePlugins } from './routes/index';
 import { resetState } from './state';

@@ -1,6 +1,6 @@
-import Toast from 'react-native-toast-message';
+import { ToastHost } from '@/widgets/ToastHost';
 
 /** The app-wide toast host: bottom, offset -80 (it sits over the tab bar). */
 export function RootToastHost() {
-  return <Toast position="bottom" bottomOffset={-80} />;
+  return <ToastHost bottomOffset={-80} />;
 }

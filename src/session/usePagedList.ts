@@ -1,0 +1,137 @@
+import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { useCallback, useMemo } from 'react';
+
+import { replyTotal } from '@/services/http';
+
+import { replyToData } from './query';
+
+export interface PagedListOptions<R> {
+  /** Everything the list depends on (search text, filters, ids): a change starts a new list. */
+  queryKey: readonly unknown[];
+  /** Asks for one page, counted from 1. */
+  fetchPage: (page: number) => Promise<R>;
+  /** The reply key that carries the total (e.g. "count", "totalCount"). */
+  totalKey: string;
+  enabled?: boolean;
+  /** The page's items; by default the reply's `data` when it is a list. */
+  selectItems?: (reply: R) => unknown;
+  /** Shown when a failed reply carries no message of its own. */
+  fallbackMessage?: string;
+}
+
+export interface Page<T> {
+  items: T[];
+  /** The total the reply carried; undefined when it carried none. */
+  total: number | undefined;
+}
+
+export interface PagedList<T> {
+  items: T[];
+  /** The latest total the server gave, 0 before any. */
+  total: number;
+  /** The first page is on its way and nothing is shown yet. */
+  isLoading: boolean;
+  /** The first page failed: nothing to show but the error. */
+  isError: boolean;
+  /** A later page failed: the items stay, the footer offers a retry. */
+  isFetchNextPageError: boolean;
+  /** The server's message of the latest failure, or the fallback. */
+  error: string | undefined;
+  isFetchingNextPage: boolean;
+  isRefetching: boolean;
+  hasNextPage: boolean;
+  /** Asks for the next page; does nothing while a request is out or when all are loaded. */
+  fetchNextPage: () => void;
+  /** Reloads the list from page 1 (pull to refresh). */
+  refetch: () => Promise<unknown>;
+  /** Asks again for what failed: the first page, or the next one. */
+  retry: () => void;
+}
+
+function defaultItems(reply: unknown): unknown {
+  return (reply as { data?: unknown } | null)?.data;
+}
+
+/** Whether another page should be asked for after `pages`. */
+export function nextPageAfter<T>(pages: Page<T>[], lastPage: number): number | undefined {
+  const last = pages[pages.length - 1];
+  // A reply without a total or with no items ends the list, so a server that stops
+  // counting can never make the list ask forever.
+  if (!last || last.total === undefined || last.items.length === 0) return undefined;
+  const loaded = pages.reduce((n, p) => n + p.items.length, 0);
+  return loaded < last.total ? lastPage + 1 : undefined;
+}
+
+/**
+ * A list that pages from 1, appends each later page and stops when the loaded count
+ * reaches the reply's total. One page request is out at a time; a failed page is asked
+ * again by the next `fetchNextPage` instead of being skipped; a reply to an older key
+ * (a changed search) lands in that key's entry and never on the list shown now.
+ */
+export function usePagedList<T, R = unknown>({
+  queryKey,
+  fetchPage,
+  totalKey,
+  enabled = true,
+  selectItems = defaultItems as (reply: R) => unknown,
+  fallbackMessage,
+}: PagedListOptions<R>): PagedList<T> {
+  const query = useInfiniteQuery<
+    Page<T>,
+    Error,
+    InfiniteData<Page<T>, number>,
+    readonly unknown[],
+    number
+  >({
+    queryKey: ['pagedList', ...queryKey],
+    initialPageParam: 1,
+    enabled,
+    queryFn: async ({ pageParam }) => {
+      const reply = await replyToData(() => fetchPage(pageParam), fallbackMessage);
+      const selected = selectItems(reply);
+      return {
+        items: Array.isArray(selected) ? (selected as T[]) : [],
+        total: replyTotal(reply, totalKey),
+      };
+    },
+    getNextPageParam: (_last, pages, lastPageParam) => nextPageAfter(pages, lastPageParam),
+  });
+
+  const { data, isFetching, hasNextPage, fetchNextPage, refetch } = query;
+  const pages = data?.pages;
+  const items = useMemo(() => (pages ?? []).flatMap((p) => p.items), [pages]);
+  const total = useMemo(() => {
+    for (let i = (pages?.length ?? 0) - 1; i >= 0; i -= 1) {
+      const t = pages![i].total;
+      if (t !== undefined) return t;
+    }
+    return 0;
+  }, [pages]);
+
+  const hasPages = (pages?.length ?? 0) > 0;
+  const next = useCallback(() => {
+    if (!enabled || isFetching || !hasNextPage) return;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [enabled, isFetching, hasNextPage, fetchNextPage]);
+
+  const retry = useCallback(() => {
+    if (isFetching) return;
+    if (hasPages) void fetchNextPage({ cancelRefetch: false });
+    else void refetch();
+  }, [isFetching, hasPages, fetchNextPage, refetch]);
+
+  return {
+    items,
+    total,
+    isLoading: query.isLoading,
+    isError: query.isError && !hasPages,
+    isFetchNextPageError: query.isFetchNextPageError,
+    error: query.error ? query.error.message : undefined,
+    isFetchingNextPage: query.isFetchingNextPage,
+    isRefetching: query.isRefetching,
+    hasNextPage: hasNextPage && enabled,
+    fetchNextPage: next,
+    refetch,
+    retry,
+  };
+}

@@ -1,0 +1,46 @@
+import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
+
+import { replyToData } from './query';
+
+/** A reply the server confirmed. */
+export type Confirmed<R> = R & { data: NonNullable<unknown> };
+
+/**
+ * One record for a screen: the reply when it carries `data`, otherwise an error with the
+ * server's message. The screen keeps the last good reply when a refetch fails.
+ */
+export function useReplyQuery<R>({
+  queryKey,
+  fetch,
+  enabled = true,
+  fallbackMessage,
+}: {
+  queryKey: readonly unknown[];
+  fetch: () => Promise<R>;
+  enabled?: boolean;
+  fallbackMessage?: string;
+}) {
+  return useQuery({
+    queryKey,
+    enabled,
+    queryFn: () => replyToData(fetch, fallbackMessage),
+  });
+}
+
+/**
+ * A change whose `onSuccess` runs only when the server confirmed it (a truthy `data`);
+ * any other reply reaches `onError` with the server's message.
+ */
+export function useReplyMutation<R, V = void>(
+  operation: (variables: V) => Promise<R>,
+  options: Omit<UseMutationOptions<Confirmed<R>, Error, V>, 'mutationFn'> & {
+    fallbackMessage?: string;
+  } = {},
+) {
+  const { fallbackMessage, ...rest } = options;
+  return useMutation({
+    ...rest,
+    mutationFn: (variables: V): Promise<Confirmed<R>> =>
+      replyToData(() => operation(variables), fallbackMessage) as Promise<Confirmed<R>>,
+  });
+}

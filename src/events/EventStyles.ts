@@ -1,0 +1,321 @@
+import { StyleSheet } from 'react-native';
+
+import { height, width } from '@/theme';
+
+/** The event area's look; the networking, feed and council screens reuse its entries. */
+export const EventStyles = StyleSheet.create({
+  // Screen
+  screen: { flex: 1, backgroundColor: '#F6F6F7' },
+  scrollGrow: { flexGrow: 1, paddingBottom: 24 },
+
+  // Banner and details
+  bannerHld: { width: '100%', height: 168, position: 'relative' },
+  bannerImage: { width: '100%', height: 168 },
+  backIcon: {
+    position: 'absolute',
+    top: 12,
+    left: 12,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  eventDetailsHld: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: '#ffffff' },
+  eventDetailsAbout: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 16,
+    paddingTop: 16,
+    paddingBottom: 34,
+    borderRadius: 16,
+    backgroundColor: '#FFF2E6',
+  },
+  eventType: { fontSize: 13, fontWeight: '600', color: '#757575', textTransform: 'uppercase' },
+  eventTypeAbout: { color: '#FF9661' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4 },
+  eventTitle: { flex: 1, fontSize: 20, fontWeight: '700', color: '#353940', lineHeight: 28 },
+  shareIcon: { padding: 6, marginLeft: 8 },
+  detailRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  dateText: { marginLeft: 8, fontSize: 13, color: '#6C6C6C' },
+  locationText: { width: '63%', marginLeft: 8, fontSize: 13, color: '#6C6C6C' },
+  linkPill: {
+    marginLeft: 'auto',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    borderRadius: 20,
+    backgroundColor: '#E5F4FC',
+  },
+  linkText: { marginLeft: 4, fontSize: 12, color: '#0092E6', fontWeight: '600' },
+  buttonColumn: { alignItems: 'center', marginTop: 16 },
+  buttonColumnAbout: { position: 'absolute', left: 0, right: 0, bottom: -24, alignItems: 'center' },
+
+  // Register, VIEW TICKET and scan buttons
+  registerbtnhld: {
+    width: width - 36,
+    height: 48,
+    borderRadius: 30,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  registerbtnhldAbout: { width: width - 60, marginTop: 0 },
+  registerbtnText: { color: '#ffffff', fontSize: 14, fontWeight: '700', letterSpacing: 0.5 },
+  scanButton: {
+    width: width - 36,
+    height: 48,
+    borderRadius: 30,
+    backgroundColor: '#F8E30F',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 10,
+  },
+  scanButtonText: { marginLeft: 8, color: '#000000', fontSize: 14, fontWeight: '700' },
+
+  // REGISTER NOW bar
+  registerBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 56,
+    backgroundColor: '#FFEC00',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  registerBarText: { color: '#000000', fontSize: 16, fontWeight: '700', letterSpacing: 1 },
+
+  // Checkout sheet
+  checkoutSheet: {
+    width: '100%',
+    maxHeight: height - 120,
+    height: height - 120,
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  checkoutClose: { alignSelf: 'flex-end', padding: 16 },
+  checkoutWeb: { flex: 1 },
+
+  // Tab pills (the council tab strip reuses them)
+  tabPill: {
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+    marginRight: 8,
+  },
+  tabPillSelected: { backgroundColor: '#F8E30F' },
+  tabPillText: { fontSize: 13, color: '#757575' },
+  tabPillTextSelected: { color: '#000000', fontWeight: '700' },
+
+  // Special guests
+  sectionHeading: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: '#353940',
+    textAlign: 'center',
+    marginTop: 24,
+    marginBottom: 12,
+  },
+  guestRow: { flexDirection: 'row', marginBottom: 16 },
+  guestCell: { width: '50%', alignItems: 'center' },
+  guestImage: { width: 80, height: 80, borderRadius: 40, marginTop: 4, backgroundColor: '#D9D9D9' },
+  guestName: {
+    maxWidth: 90,
+    textAlign: 'center',
+    marginTop: 6,
+    fontSize: 13,
+    fontWeight: '700',
+    color: '#353940',
+  },
+  guestDay: {
+    marginTop: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    borderRadius: 12,
+    backgroundColor: '#FFEC00',
+  },
+  guestDayText: { fontSize: 11, fontWeight: '700', color: '#000000' },
+  guestTime: { marginTop: 4, fontSize: 11, color: '#6C6C6C' },
+  sponsorBanner: { width: '100%', height: 590, borderRadius: 12, marginTop: 16 },
+  awardBanner: { width: '100%', height: 150, borderRadius: 12 },
+
+  // Passes
+  passBox: {
+    marginTop: 24,
+    marginBottom: 45,
+    paddingVertical: 20,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    backgroundColor: '#353940',
+  },
+  passTitle: { color: '#ffffff', fontSize: 14, fontWeight: '700', letterSpacing: 1 },
+  passPrice: { color: '#FFEC00', fontSize: 34, fontWeight: '800', marginTop: 6 },
+  passCurrency: { color: '#FFEC00', fontSize: 20, fontWeight: '700' },
+  passNote: { color: '#ffffff', fontSize: 12, marginTop: 10, textAlign: 'center' },
+  passNoteBold: { fontWeight: '700' },
+
+  // Countdown holders
+  timerHld: {
+    width: 245,
+    height: 65,
+    borderRadius: 40,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+  timerTime: { fontSize: 20, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  timerTimeInText: { fontSize: 10, color: 'rgba(0, 0, 0, 0.60)', textAlign: 'center' },
+  eventlistTimerHld: {
+    width: 150,
+    height: 35,
+    borderBottomLeftRadius: 12,
+    borderBottomRightRadius: 12,
+    backgroundColor: '#ffffff',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+  },
+  eventCarouselTimerHld: { backgroundColor: '#FFEC00' },
+  listTimerTime: { fontSize: 16, fontWeight: '700', color: '#000000', textAlign: 'center' },
+  listtimerTimeInText: { fontSize: 6, color: 'rgba(0, 0, 0, 0.60)', textAlign: 'center' },
+  carouselTimerLabel: { color: '#000' },
+  timerColumn: { alignItems: 'center' },
+
+  // About
+  aboutDescription: {
+    marginHorizontal: 16,
+    marginTop: 40,
+    fontSize: 14,
+    lineHeight: 24,
+    color: '#353940',
+  },
+  statsRow: { flexDirection: 'row', marginHorizontal: 16, marginTop: 20 },
+  statCell: { flex: 1, alignItems: 'center', paddingVertical: 6 },
+  statCellRule: { borderRightWidth: 1, borderRightColor: '#757575' },
+  statValue: { fontSize: 18, fontWeight: '700', color: '#353940' },
+  statTitle: { fontSize: 11, color: '#757575', marginTop: 2 },
+  expectHeading: {
+    marginHorizontal: 16,
+    marginTop: 28,
+    fontSize: 16,
+    fontWeight: '700',
+    color: '#353940',
+  },
+  highlightRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  highlightRule: { borderBottomWidth: 1, borderBottomColor: '#5B9FF8' },
+  highlightText: { marginLeft: 8, flex: 1, fontSize: 14, color: '#353940' },
+  highlights: { marginHorizontal: 16, marginTop: 8 },
+
+  // Ticket QR holder
+  qrCard: {
+    marginHorizontal: 40,
+    marginTop: 24,
+    paddingVertical: 28,
+    alignItems: 'center',
+    borderRadius: 16,
+    backgroundColor: '#ffffff',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  qrPlaceholder: {
+    width: 150,
+    height: 150,
+    borderRadius: 8,
+    backgroundColor: '#F2F2F2',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ticketNo: { marginTop: 16, fontSize: 15, fontWeight: '700', color: '#353940', letterSpacing: 1 },
+  supportLink: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
+  supportText: { marginLeft: 6, fontSize: 13, color: '#1876F4' },
+
+  // Contacts buttons and invite tabs
+  emailCsvButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: '#D9D9D9',
+  },
+  addContactsButton: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 30,
+    backgroundColor: '#F8E30F',
+  },
+  selectAllTab: { position: 'absolute', top: -45, right: 20 },
+  inviteTab: {
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: '#F2F3F4',
+  },
+  inviteActiveTab: { backgroundColor: '#E5F6E7' },
+
+  // Header row and SCAN QR pill
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    minHeight: 56,
+    backgroundColor: '#F6F6F7',
+  },
+  headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+  headerTitle: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: '#353940' },
+  headerRight: { flexDirection: 'row', alignItems: 'center' },
+  scanPill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 20,
+    backgroundColor: '#E5F4FC',
+  },
+  scanPillText: { marginLeft: 6, fontSize: 12, fontWeight: '700', color: '#0092E6' },
+  composeButton: { padding: 6, marginRight: 8 },
+
+  // Past events bar
+  pastEventsBar: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: '#000000',
+  },
+  pastEventsBarText: { marginLeft: 6, color: '#ffffff', fontSize: 14, fontWeight: '700' },
+
+  // Gallery thumbnail (reused by the gallery tab)
+  gallertImage: { width: '100%', height: 120, borderRadius: 5 },
+
+  // Tile grid
+  tileGrid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingTop: 16,
+  },
+  tile: { width: '33.33%', alignItems: 'center', marginBottom: 20 },
+  tileIcon: { width: 83, height: 83, borderRadius: 16 },
+  tileLabel: { marginTop: 6, fontSize: 13, fontWeight: '600', color: '#353940' },
+});

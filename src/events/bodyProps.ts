@@ -1,8 +1,18 @@
 import type { Dispatch, SetStateAction } from 'react';
 
+import type { EventData, RegistrationData, TicketHolderRecord } from '@/services/records';
+
+export type { EventData, RegistrationData };
+
 /** What the event screen hands its tab bodies. */
 export type SetActiveOption = (tab: string) => void;
 export type Setter<T> = Dispatch<SetStateAction<T>>;
+
+/**
+ * The registration as bodies receive it: the empty object before the first reply (and when a
+ * reply carried none), null for no ticket, an object with keys for a ticket.
+ */
+export type UserRegistrationData = RegistrationData | Record<string, never>;
 
 /** The navigation object the bodies use (the events stack's, typed loosely on purpose). */
 export interface BodyNavigation {
@@ -11,9 +21,15 @@ export interface BodyNavigation {
   [key: string]: unknown;
 }
 
+/** The person the contact sheet shows: a ticket holder or a saved contact. */
+export type UserTicketDetails = TicketHolderRecord & {
+  isExistingContact?: boolean;
+  note?: string;
+};
+
 export interface ScheduleProps {
   eventId: string;
-  EventData: unknown;
+  EventData: EventData;
   activeOption: string;
   setActiveOption: SetActiveOption;
   selectedDate: string;
@@ -39,4 +55,55 @@ export interface EventIdBodyProps {
 
 export interface PhotoRegistrationProps {
   setActiveOption: SetActiveOption;
+}
+
+/** The checkout binding every gated body and the landing page share with the screen. */
+export interface CheckoutBinding {
+  ShowExplaraCheckout: boolean;
+  setShowExplaraCheckout: Setter<boolean>;
+  isRefresh: boolean;
+  setIsRefresh: Setter<boolean>;
+}
+
+/** The attendees and feed bodies. */
+export interface GatedBodyProps extends CheckoutBinding {
+  /** The route's event id. */
+  eventId: string;
+  EventData: EventData;
+  userRegistrationData: UserRegistrationData;
+  navigation: BodyNavigation;
+  setActiveOption: SetActiveOption;
+}
+
+/** The chat inbox: an event's ("event") or every room of the user ("common"). */
+export interface ChatProps extends Partial<CheckoutBinding> {
+  EventData: EventData;
+  composeNewmessage: boolean;
+  setComposeNewmessage: Setter<boolean>;
+  navigation: BodyNavigation;
+  chatType: 'event' | 'common';
+  userRegistrationData?: UserRegistrationData;
+  setActiveOption?: SetActiveOption;
+}
+
+export interface MyContactListProps {
+  /** The `_id` of the event inside the details (empty until they arrive). */
+  eventId: string;
+  navigation: BodyNavigation;
+  setComposeNewmessage: Setter<boolean>;
+  setUserTicketDetails: Setter<UserTicketDetails | undefined>;
+  setShowTicketDetailsPopUp: Setter<boolean>;
+  setActiveOption: SetActiveOption;
+  showScannerPopup: () => void;
+}
+
+export interface MyContactProfileModalProps {
+  showTicketDetailsPopUp: boolean;
+  setShowTicketDetailsPopUp: Setter<boolean>;
+  userTicketDetails: UserTicketDetails | undefined;
+  setActiveOption: SetActiveOption;
+  /** The route's event id. */
+  eventId: string;
+  navigation: BodyNavigation;
+  setComposeNewmessage: Setter<boolean>;
 }

@@ -26,6 +26,7 @@ const NATIVE_ONLY = [
   '@react-native-community/datetimepicker',
   '@react-native-google-signin/*',
   'react-native-youtube-iframe',
+  'expo-font',
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 
+import { Platform } from 'react-native';
+
 import { analytics } from '@/platform/analytics';
+import {
+  checkStorageWrite,
+  requestCamera,
+  requestStorageWrite,
+  storageWriteNeeded,
+} from '@/platform/permissions';
 
 /** The analytics events the app raises, with their parameters. */
 export interface CustomEventParams {
@@ -68,4 +76,23 @@ export function checkDates(
 export function IsEventDay(days: readonly (string | Date)[]): boolean {
   const today = dayjs();
   return days.some((d) => dayjs(d).isSame(today, 'day'));
+}
+
+/**
+ * Asks for the camera; true only when granted. Callers show their own alert that leads to
+ * the settings when it gives false.
+ */
+export async function hasCameraPermission(): Promise<boolean> {
+  return (await requestCamera()) === 'granted';
+}
+
+/**
+ * Android's storage permission before saving a photo: true at once when already granted
+ * (no prompt), otherwise asks. Where the permission doesn't exist (Android 13+, where it can
+ * never be granted, and other platforms) saving needs none, so it is true without asking.
+ */
+export async function hasAndroidPermission(): Promise<boolean> {
+  if (Platform.OS !== 'android' || !storageWriteNeeded()) return true;
+  if (await checkStorageWrite()) return true;
+  return (await requestStorageWrite()) === 'granted';
 }

@@ -1,0 +1,257 @@
+import { Platform, StyleSheet } from 'react-native';
+
+import { color } from './color';
+import { font } from './fonts';
+import { width } from './metrics';
+
+/** The council area: search, event cards, album tiles, header and the sheet handle. */
+export const councilMemberstyles = StyleSheet.create({
+  // Search field
+  inputhld: {
+    width: width - 40,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 0.5,
+    borderColor: '#D9D9D9',
+    borderRadius: 100,
+    paddingHorizontal: 12,
+  },
+  input: { ...font('JakartaRegular'), flex: 1, height: 40, fontSize: 13, color: color.textColor },
+
+  // Event card
+  eventCard: {
+    backgroundColor: '#ffffff',
+    borderRadius: 12,
+    borderWidth: 0.5,
+    borderColor: '#D9D9D9',
+    padding: 14,
+    marginHorizontal: 20,
+    marginBottom: 14,
+  },
+  eventTypeLabel: {
+    alignSelf: 'flex-start',
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  orangeLabel: { backgroundColor: 'rgba(245, 169, 25, 0.1)' },
+  orangeLabelText: { color: '#EB7F00' },
+  greenLabel: { backgroundColor: 'rgba(0, 188, 252, 0.1)' },
+  greenLabelText: { color: '#00BCFC' },
+  blueLabel: { backgroundColor: 'rgba(56, 121, 251, 0.1)' },
+  blueLabelText: { color: '#3879FB' },
+  violetLabel: { backgroundColor: 'rgba(178, 122, 251, 0.1)' },
+  violetLabelText: { color: '#B27AFB' },
+  eventbannerImage: { width: width - 40, height: 78, borderRadius: 8, alignSelf: 'center' },
+  eventDate: { ...font('JakartaMedium'), fontSize: 12, fontWeight: '700', color: color.primary },
+  councileventDate: { ...font('JakartaRegular'), fontSize: 13, color: color.gray },
+  onlineStatus: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#28D637' },
+  attendeesRow: { flexDirection: 'row', alignItems: 'center' },
+  attendeeImg: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    marginLeft: -12,
+  },
+  numberofAttendees: {
+    ...font('JakartaMedium'),
+    fontSize: 10,
+    fontWeight: '500',
+    color: color.gray,
+  },
+  attendBtn: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 100,
+    borderBottomLeftRadius: 100,
+    borderWidth: 0.5,
+    borderColor: '#D9D9D9',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  attendBtnText: {
+    ...font('JakartaMedium'),
+    fontSize: 12,
+    fontWeight: '500',
+    color: color.primary,
+  },
+  attendedBtn: {
+    backgroundColor: '#000000',
+    borderTopLeftRadius: 100,
+    borderBottomLeftRadius: 100,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  attendedBtnText: { ...font('JakartaMedium'), fontSize: 12, fontWeight: '500', color: '#ffffff' },
+
+  // Sheets
+  swipeabledrawer: {
+    width: 80,
+    height: 5,
+    borderRadius: 100,
+    backgroundColor: '#D9D9D9',
+    alignSelf: 'center',
+    marginTop: 12,
+  },
+  peopleAttendingheading: {
+    ...font('JakartaMedium'),
+    fontSize: 15,
+    color: color.primary,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+  },
+
+  // Album tiles
+  albumRow: { flexDirection: 'row', flexWrap: 'wrap' },
+  albumTile: {
+    width: '33.3%',
+    height: 75,
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    overflow: 'hidden',
+  },
+  borderTopLeftRedius: { borderTopLeftRadius: 20 },
+  borderTopRightRedius: { borderTopRightRadius: 20 },
+  borderBottomLeftRedius: { borderBottomLeftRadius: 20 },
+  borderBottomRightRedius: { borderBottomRightRadius: 20 },
+  albumOverlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+  albumBtn: {
+    position: 'absolute',
+    alignSelf: 'center',
+    bottom: 12,
+    backgroundColor: 'rgba(255, 255, 255, 0.89)',
+    borderRadius: 100,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+
+  // Header, tabs and compose icon
+  councilHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  tabsHld: { flexDirection: 'row', paddingHorizontal: 15 },
+  composeIcon: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+
+  // Event screen
+  eventDescription: { ...font('JakartaRegular'), fontSize: 14, lineHeight: 23, color: color.grey },
+  whoJoinedBox: {
+    backgroundColor: 'rgba(255, 236, 0, 0.1)',
+    borderRadius: 10,
+    padding: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  whoJoinedImg: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 2,
+    borderColor: '#ffffff',
+    marginLeft: -12,
+  },
+  countBubble: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#FFEC00',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -12,
+  },
+  backIcon: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#ffffff',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+/** The council membership form sheet. */
+export const councilMemberFormStyle = StyleSheet.create({
+  formPopup: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    marginTop: 'auto',
+    paddingBottom: 30,
+  },
+  wantToJoinText: {
+    ...font('JakartaMedium'),
+    fontSize: 16,
+    fontWeight: '500',
+    color: color.primary,
+    textAlign: 'center',
+  },
+  highlightedText: { color: color.yellowishOrange },
+  teamwillContact: {
+    ...font('JakartaRegular'),
+    fontSize: 13,
+    color: color.gray,
+    textAlign: 'center',
+    paddingHorizontal: Platform.OS === 'ios' ? 50 : 40,
+    marginTop: 8,
+  },
+  input: {
+    ...font('JakartaRegular'),
+    fontSize: 14,
+    borderBottomWidth: 0.5,
+    borderBottomColor: '#D9D9D9',
+    paddingVertical: 8,
+    marginHorizontal: 20,
+    marginTop: 16,
+    color: color.textColor,
+  },
+  submitBtn: {
+    width: width - 40,
+    alignSelf: 'center',
+    height: 48,
+    borderRadius: 100,
+    backgroundColor: '#E7E8EA',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 24,
+  },
+  submitBtnText: { ...font('BozonBold'), fontSize: 15, color: color.gray },
+  submitBtnActive: { backgroundColor: '#000000' },
+  submitBtnTextActive: { color: '#ffffff' },
+  alreadySubmittedPopup: {
+    width: width - 40,
+    alignSelf: 'center',
+    backgroundColor: '#ffffff',
+    borderRadius: 20,
+    padding: 24,
+    alignItems: 'center',
+  },
+  gotItbtn: {
+    backgroundColor: '#FFEC00',
+    borderRadius: 100,
+    paddingHorizontal: 40,
+    paddingVertical: 12,
+    marginTop: 20,
+  },
+});

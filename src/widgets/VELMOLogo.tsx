@@ -1,0 +1,1 @@
+export { LogoDrawing, VELMOLogo, VelmologoStyles } from '@/theme/VELMOLogo';

@@ -6,7 +6,7 @@ export const tests = [
     async run({ newPage, webUrl, shot }) {
       const page = await newPage();
       await page.goto(webUrl);
-      await page.getByTestId('placeholder-WelcomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('welcome-screen').waitFor({ timeout: 15000 });
       await shot(page, 'startup-welcome');
       expect(
         (await page.evaluate(() => localStorage.getItem('appLaunched'))) === 'false',

@@ -71,7 +71,7 @@ beforeEach(() => {
 describe('start-up', () => {
   it('opens on the welcome screen at the first launch and on the tabs afterwards', async () => {
     const first = await render(<App />);
-    await screen.findByText('Get Started');
+    await screen.findByText('Let’s Go');
     expect(store.get('appLaunched')).toBe('false');
     expect(crashRecord.lines).toContain('App mounted.');
     await first.unmount();

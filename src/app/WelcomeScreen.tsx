@@ -1,28 +1,64 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { font, generalstyles, LogoDrawing, width } from '@/theme';
+
 import type { RootStackParamList } from './navigation/types';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
 
+/** The publication's one-line description under its name. */
+export const WELCOME_TAGLINE =
+  'A leading technology publisher, with news, insight and events for the people who build what comes next.';
+
+/**
+ * The first-launch greeting. It stores nothing (start-up writes the launch flag) and stays
+ * beneath the tabs on the stack.
+ */
 export function WelcomeScreen({ navigation }: Props) {
   return (
-    <View style={styles.box} testID="placeholder-WelcomeScreen">
-      <Text style={styles.title}>WelcomeScreen</Text>
-      <Pressable
-        accessibilityRole="button"
-        style={styles.button}
-        onPress={() => navigation.replace('BottomTabs')}
-      >
-        <Text style={styles.buttonText}>Get Started</Text>
-      </Pressable>
+    <View style={styles.screen} testID="welcome-screen">
+      <View style={styles.upper}>
+        <LogoDrawing width={Math.min(width * 0.6, 260)} />
+      </View>
+      <View style={styles.lower}>
+        <Text style={styles.welcomeTo}>Welcome to</Text>
+        <Text style={[generalstyles.title, styles.name]} accessibilityRole="header">
+          Velmo Media
+        </Text>
+        <Text style={[generalstyles.lightGreyText, styles.tagline]}>{WELCOME_TAGLINE}</Text>
+        <Pressable
+          accessibilityRole="button"
+          style={[generalstyles.blackButton, styles.button]}
+          onPress={() => navigation.navigate('BottomTabs', { screen: 'Home' })}
+        >
+          <Text style={generalstyles.blackButtonText}>Let’s Go</Text>
+        </Pressable>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
-  title: { fontSize: 22, fontWeight: '700', marginBottom: 24 },
-  button: { backgroundColor: '#000', paddingHorizontal: 32, paddingVertical: 14, borderRadius: 8 },
-  buttonText: { color: '#fff', fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  upper: {
+    flex: 1,
+    backgroundColor: '#F8E30F',
+    borderBottomLeftRadius: 30,
+    borderBottomRightRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lower: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  welcomeTo: {
+    ...font('JakartaRegular'),
+    color: '#6C6C6C',
+    fontSize: 14,
+    fontWeight: '400',
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  name: { ...font('JakartaBold'), textTransform: 'uppercase', marginTop: 6 },
+  tagline: { textAlign: 'center', width: '70%', marginTop: 12 },
+  button: { position: 'absolute', bottom: 150 },
 });

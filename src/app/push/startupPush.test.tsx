@@ -72,7 +72,7 @@ describe('pushes at start-up', () => {
   it('starts on the welcome screen at the first launch, whatever launched the app', async () => {
     pushControl.initial = launchingArticle;
     await render(<App />);
-    await screen.findByText('Get Started');
+    await screen.findByText('Let’s Go');
     expect(screen.queryByText('ArticleScreen')).toBeNull();
   });
 

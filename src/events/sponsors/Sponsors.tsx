@@ -1,8 +1,88 @@
-import { Placeholder } from '@/app/Placeholder';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { useHardwareBack } from '@/platform/backHandler';
+import { openUrl } from '@/platform/openUrl';
+import * as events from '@/services/events';
+import type { SponsorRecord } from '@/services/records';
+import { useReplyQuery } from '@/session/useReply';
+import { SpeakerStyles } from '@/theme';
 
 import type { EventIdBodyProps } from '../bodyProps';
+import { LoadFailure } from '../speakers/LoadFailure';
+import { isWebLink, sponsorSections } from './sections';
+import { SponserStyles } from './SponserStyles';
+import { SponsorCard } from './SponsorCard';
 
-// Stand-in until this tab body is built.
-export function Sponsors(_props: EventIdBodyProps) {
-  return <Placeholder name="Sponsors" />;
+/** The event's sponsors by sponsor type; one company card open at a time. */
+export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
+  const query = useReplyQuery({
+    queryKey: ['sponsors', eventId],
+    fetch: () => events.fetchSponsors(eventId),
+    fallbackMessage: 'The sponsors could not be loaded.',
+  });
+  const [openId, setOpenId] = useState<string | null>(null);
+
+  useEffect(() => {
+    analytics.logScreenView('Sponsers');
+  }, []);
+
+  useHardwareBack(() => {
+    setActiveOption('home');
+    return true;
+  });
+
+  const replyData = query.data?.data;
+  const sections = useMemo(() => sponsorSections<SponsorRecord>(replyData), [replyData]);
+
+  const onToggle = useCallback(
+    (sponsor: SponsorRecord) =>
+      setOpenId((current) => (current === sponsor._id ? null : (sponsor._id ?? null))),
+    [],
+  );
+  const onOpenLink = useCallback((url: string) => {
+    // Only web addresses; the system opens them in the browser or the network's app.
+    if (isWebLink(url)) openUrl(url).catch(() => undefined);
+  }, []);
+
+  if (query.isError) {
+    return (
+      <View style={SpeakerStyles.speakerContainer}>
+        <LoadFailure message={query.error.message} onRetry={() => void query.refetch()} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
+      {/* While the reply is on its way the tab stays an empty area, as the speakers do. */}
+      {query.isSuccess ? (
+        <SectionList
+          testID="sponsors-list"
+          sections={sections}
+          keyExtractor={(s, i) => `${s._id}-${i}`}
+          stickySectionHeadersEnabled={false}
+          renderSectionHeader={({ section }) => (
+            <Text style={SponserStyles.sponsorType} accessibilityRole="header">
+              {section.title}
+            </Text>
+          )}
+          renderItem={({ item }) => (
+            <SponsorCard
+              sponsor={item}
+              open={!!openId && item._id === openId}
+              onToggle={onToggle}
+              onOpenLink={onOpenLink}
+            />
+          )}
+        />
+      ) : null}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  // The type bands run edge to edge.
+  flush: { paddingHorizontal: 0 },
+});

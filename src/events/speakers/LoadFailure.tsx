@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { color, font } from '@/theme';
+
+/**
+ * A list that could not load: the server's message and a way to ask again. `compact` is
+ * the footer form under rows already shown.
+ */
+export function LoadFailure({
+  message,
+  onRetry,
+  compact = false,
+}: {
+  message?: string;
+  onRetry: () => void;
+  compact?: boolean;
+}) {
+  return (
+    <View style={compact ? styles.footer : styles.full} testID="load-failure">
+      <Text style={styles.message}>{message || 'Something went wrong. Please try again.'}</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={compact ? styles.smallButton : styles.button}
+      >
+        <Text style={styles.buttonText}>Retry</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  full: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 30, minHeight: 260 },
+  footer: { alignItems: 'center', paddingVertical: 16, paddingHorizontal: 20 },
+  message: {
+    ...font('JakartaRegular'),
+    fontSize: 14,
+    lineHeight: 20,
+    color: color.grey,
+    textAlign: 'center',
+  },
+  button: {
+    marginTop: 16,
+    width: '70%',
+    height: 44,
+    borderRadius: 100,
+    backgroundColor: color.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  smallButton: {
+    marginTop: 10,
+    paddingHorizontal: 24,
+    height: 36,
+    borderRadius: 100,
+    backgroundColor: color.yellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { ...font('BozonSemiBold'), fontSize: 14, color: '#000000' },
+});

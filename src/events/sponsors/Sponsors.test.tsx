@@ -1,0 +1,137 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { analyticsRecord } from '@/test/platform/analytics';
+import { pressBack } from '@/test/platform/backHandler';
+import { openUrlRecord } from '@/test/platform/openUrl';
+import * as events from '@/services/events';
+import { isRequestOk } from '@/services/http';
+import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { renderWithProviders } from '@/test/render';
+
+import { Sponsors } from './Sponsors';
+
+jest.mock('@/services/events', () => ({
+  ...jest.requireActual('@/services/events'),
+  fetchSponsors: jest.fn(),
+}));
+const fetchSponsors = jest.mocked(events.fetchSponsors);
+
+const SECTIONS = [
+  {
+    sponsorType: 'Platinum Partner',
+    data: [
+      {
+        _id: 'sp-a',
+        companyName: 'Kestrel Cloud',
+        email: 'hello@kestrel.example',
+        aboutCompany: 'Cloud infrastructure for banks.',
+        socialMedia: { linkedin: 'https://linkedin.example/kestrel' },
+      },
+    ],
+  },
+  {
+    sponsorType: 'Community Partner',
+    data: [
+      {
+        _id: 'sp-b',
+        companyName: 'Ledgerline',
+        email: 'team@ledgerline.example',
+        aboutCompany: 'Payments ledgers.',
+        socialMedia: {
+          facebook: 'https://facebook.example/ledgerline',
+          twitter: 'javascript:alert(1)',
+          linkedin: '',
+        },
+      },
+      { _id: 'sp-c', companyName: 'Quiet Co', aboutCompany: 'No links at all.' },
+    ],
+  },
+  { sponsorType: 'Media Partner', data: [] },
+];
+
+const setActiveOption = jest.fn();
+const ui = () => <Sponsors eventId="ev-1" setActiveOption={setActiveOption} />;
+
+beforeEach(() => {
+  fetchSponsors.mockReset();
+  openUrlRecord.reset();
+  setActiveOption.mockReset();
+});
+
+it('lists the sections in the server order, headers without sponsors included', async () => {
+  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  await renderWithProviders(ui());
+  await screen.findByText('Kestrel Cloud');
+  const headers = screen.getAllByRole('header').map((h) => h.props.children);
+  expect(headers).toEqual(['Platinum Partner', 'Community Partner', 'Media Partner']);
+  expect(screen.getByText('team@ledgerline.example')).toBeTruthy();
+  expect(fetchSponsors).toHaveBeenCalledWith('ev-1');
+  expect(analyticsRecord.screens).toContain('Sponsers');
+});
+
+it('keeps one card open across sections, and a tap on the open card closes it', async () => {
+  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  await renderWithProviders(ui());
+  await fireEvent.press(await screen.findByText('Kestrel Cloud'));
+  expect(screen.getByText('Cloud infrastructure for banks.')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Ledgerline'));
+  expect(screen.queryByText('Cloud infrastructure for banks.')).toBeNull();
+  expect(screen.getByText('Payments ledgers.')).toBeTruthy();
+
+  await fireEvent.press(screen.getByText('Payments ledgers.'));
+  expect(screen.queryByText('Payments ledgers.')).toBeNull();
+});
+
+it.each([
+  ['Kestrel Cloud', ['Kestrel Cloud on LinkedIn']],
+  // The javascript: address and the empty one show no icon.
+  ['Ledgerline', ['Ledgerline on Facebook']],
+  ['Quiet Co', []],
+])('%s shows the icons of its web addresses only', async (name, labels) => {
+  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  await renderWithProviders(ui());
+  await fireEvent.press(await screen.findByText(name));
+  expect(screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(labels);
+});
+
+it('opens a social link and leaves the card open', async () => {
+  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  await renderWithProviders(ui());
+  await fireEvent.press(await screen.findByText('Kestrel Cloud'));
+  await fireEvent.press(screen.getByLabelText('Kestrel Cloud on LinkedIn'));
+  expect(openUrlRecord.opened).toEqual(['https://linkedin.example/kestrel']);
+  expect(screen.getByText('Cloud infrastructure for banks.')).toBeTruthy();
+});
+
+it('shows the failure with a retry that loads the sponsors', async () => {
+  fetchSponsors.mockResolvedValueOnce({ message: 'Event not found' });
+  fetchSponsors.mockResolvedValueOnce({ data: SECTIONS });
+  await renderWithProviders(ui());
+  expect(await screen.findByText('Event not found')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Kestrel Cloud')).toBeTruthy();
+});
+
+it('the back key returns the event screen to its home tab', async () => {
+  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  await renderWithProviders(ui());
+  await screen.findByText('Kestrel Cloud');
+  expect(pressBack()).toBe(true);
+  expect(setActiveOption).toHaveBeenCalledWith('home');
+});
+
+// The shared hostile-reply check reads "sent" in the parse failure's own message ("The
+// server sent a reply…") as a success, so the tab checks the same replies itself.
+it.each(HOSTILE_REPLIES)('survives %s', async (_label, make) => {
+  const reply = make();
+  fetchSponsors.mockResolvedValue(reply as never);
+  await renderWithProviders(ui());
+  if (isRequestOk(reply)) {
+    expect(await screen.findByTestId('sponsors-list')).toBeTruthy();
+    expect(screen.queryByTestId('load-failure')).toBeNull();
+  } else {
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  }
+  expect(screen.queryAllByRole('link')).toEqual([]);
+});

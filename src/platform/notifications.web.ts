@@ -10,6 +10,7 @@ export type { ChannelSpec, LocalNotification, PressListener } from './notificati
 
 const BANNER_MS = 8000;
 const MAX_BANNERS = 3;
+const channelNames = new Map<string, string>();
 const foregroundPresses = new Set<PressListener>();
 const backgroundPresses = new Set<PressListener>();
 
@@ -65,9 +66,9 @@ function showBanner(notification: LocalNotification): void {
     cursor: 'pointer',
   });
   // Outside text goes in as text, never as markup.
-  const app = document.createElement('div');
-  app.textContent = document.title || '';
-  Object.assign(app.style, { fontSize: '11px', color: '#6B6B6B', marginBottom: '2px' });
+  const label = document.createElement('div');
+  label.textContent = channelNames.get(notification.channelId) ?? '';
+  Object.assign(label.style, { fontSize: '11px', color: '#6B6B6B', marginBottom: '2px' });
   const title = document.createElement('div');
   title.textContent = notification.title;
   Object.assign(title.style, { fontSize: '15px', fontWeight: '700' });
@@ -89,7 +90,7 @@ function showBanner(notification: LocalNotification): void {
     color: '#6B6B6B',
     cursor: 'pointer',
   });
-  banner.append(app, title, body, close);
+  banner.append(label, title, body, close);
 
   const timer = setTimeout(() => banner.remove(), BANNER_MS);
   const dismiss = () => {
@@ -126,7 +127,9 @@ export const notifications = {
 
   async createChannelGroup(_id: string, _name: string): Promise<void> {},
 
+  /** Android's channels have no browser counterpart; the name labels the banner. */
   async createChannel(channel: ChannelSpec): Promise<string> {
+    channelNames.set(channel.id, channel.name);
     return channel.id;
   },
 

@@ -1,0 +1,82 @@
+import type { FastifyInstance } from 'fastify';
+import type { ServerResponse } from 'node:http';
+
+import { fail, ok, type Query } from '../lib';
+import { fcmTokens } from './users';
+
+/*
+ * Test-only push delivery. A browser build listens on a server-sent event stream for its
+ * device token; the tests ask this server to push a message to one registered token (or to
+ * every one), as the real back end asks the push service.
+ */
+
+const streams = new Map<string, Set<ServerResponse>>();
+
+type PushBody = {
+  token?: unknown;
+  all?: unknown;
+  data?: unknown;
+  notification?: unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export default async function pushRoutes(app: FastifyInstance) {
+  app.get('/__test/push/stream', (req, reply) => {
+    const token = String((req.query as Query).token ?? '');
+    if (!token) {
+      void reply.code(400).send(fail('token is required'));
+      return;
+    }
+    reply.hijack();
+    const res = reply.raw;
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
+    });
+    res.write(': connected\n\n');
+    const set = streams.get(token) ?? new Set<ServerResponse>();
+    set.add(res);
+    streams.set(token, set);
+    req.raw.on('close', () => {
+      set.delete(res);
+      if (!set.size) streams.delete(token);
+    });
+  });
+
+  app.get('/__test/push/tokens', async () => ok(fcmTokens()));
+
+  // Body: {token} or {all: true}, with `data` (text values) and `notification` {title, body}.
+  app.post('/__test/push', async (req, reply) => {
+    const body = (isRecord(req.body) ? req.body : {}) as PushBody;
+    const registered = fcmTokens().map((t) => t.token);
+    const targets =
+      body.all === true
+        ? registered
+        : typeof body.token === 'string' && registered.includes(body.token)
+          ? [body.token]
+          : [];
+    if (!targets.length) return reply.code(404).send(fail('No registered push token'));
+    const message = {
+      data: isRecord(body.data) ? body.data : {},
+      notification: isRecord(body.notification) ? body.notification : {},
+    };
+    const line = `data: ${JSON.stringify(message)}\n\n`;
+    let delivered = 0;
+    for (const token of targets) {
+      for (const res of streams.get(token) ?? []) {
+        res.write(line);
+        delivered += 1;
+      }
+    }
+    return ok({ delivered, tokens: targets.length });
+  });
+
+  app.addHook('onClose', async () => {
+    for (const set of streams.values()) for (const res of set) res.end();
+    streams.clear();
+  });
+}

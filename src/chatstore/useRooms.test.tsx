@@ -1,0 +1,171 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AuthContext, type AuthValue } from '@/session/AuthContext';
+import * as users from '@/services/users';
+import { fakeSession, signedInSession } from '@/test/render';
+
+import type { MemoryChatBackend } from './memory';
+import { docPath, type WriteData } from './port';
+import { installMemoryChatBackend, profileDirectory } from './testing';
+import { useRooms } from './useRooms';
+
+jest.mock('@/services/users', () => ({
+  ...jest.requireActual('@/services/users'),
+  fetchuserDetailsById: jest.fn(),
+}));
+const fetchProfile = jest.mocked(users.fetchuserDetailsById);
+
+const EMAIL = 'test.user@example.com';
+const PASSWORD = 'test-chat-password'; // the chat password of the jest settings
+const PROFILES = {
+  'u-test': { _id: 'u-test', fullName: 'Test User' },
+  ana: { _id: 'ana', fullName: 'Ana Costa', fireBaseId: 'uid-ana' },
+  bo: { _id: 'bo', fullName: 'Bo Berg' },
+};
+
+let backend: MemoryChatBackend;
+beforeEach(() => {
+  backend = installMemoryChatBackend();
+  fetchProfile.mockImplementation(profileDirectory(PROFILES) as never);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function renderRooms(session: AuthValue = signedInSession()) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+  );
+  return renderHook(() => useRooms(), { wrapper });
+}
+
+const room = (id: string, fields: WriteData) =>
+  backend.store.setDoc(docPath('chatrooms', id), fields);
+const names = (list: { name: string }[]) => list.map((r) => r.name);
+
+describe('useRooms', () => {
+  it('is empty with no listener while signed out, and createRoom resolves to nothing', async () => {
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
+    const { result } = await renderRooms(fakeSession());
+    await act(async () => undefined);
+    expect(result.current.rooms).toEqual([]);
+    expect(result.current.loading).toBe(true);
+    await expect(result.current.createRoom({ _id: 'ana' })).resolves.toBeUndefined();
+    expect(backend.auth.log).toEqual([]);
+  });
+
+  it('lists the user’s rooms newest first and follows changes live', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('old', {
+      type: 'direct',
+      name: 'x',
+      userIds: ['u-test', 'bo'],
+      updatedAt: new Date(1000),
+    });
+    await room('other', { type: 'direct', userIds: ['ana', 'bo'], updatedAt: new Date(5000) });
+    const { result } = await renderRooms();
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(names(result.current.rooms)).toEqual(['Bo Berg']);
+
+    // The other member opens a chat: it shows up at the top.
+    await act(() =>
+      room('new', {
+        type: 'direct',
+        userIds: ['ana', 'u-test'],
+        fireBaseUids: ['uid-ana', ''],
+        lastMessages: [],
+        noOfUnreadMessages: 0,
+        updatedAt: new Date(2000),
+      }),
+    );
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Ana Costa', 'Bo Berg']));
+
+    // A message to the older room moves it up and counts as unread for this user.
+    await act(() =>
+      backend.store.call('updateLastMessage', { id: 'old', text: 'hey', authorId: 'bo' }),
+    );
+    await waitFor(() => expect(result.current.rooms[0].id).toBe('old'));
+    expect(result.current.rooms[0]).toMatchObject({
+      noOfUnreadMessages: 1,
+      lastMessages: [{ text: 'hey', authorId: 'bo' }],
+    });
+  });
+
+  it('applies only the newest snapshot when an older one finishes last', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
+    const held: (() => void)[] = [];
+    let calls = 0;
+    fetchProfile.mockImplementation(async (id: string) => {
+      calls += 1;
+      // The first snapshot's profiles are slow and carry the old name.
+      if (calls <= 2) {
+        await new Promise<void>((r) => held.push(r));
+        return { data: { ...PROFILES[id as keyof typeof PROFILES], fullName: 'Stale Name' } };
+      }
+      return profileDirectory(PROFILES)(id);
+    });
+    const { result } = await renderRooms();
+    await act(() =>
+      backend.store.updateDoc(docPath('chatrooms', 'r1'), { updatedAt: new Date(2) }),
+    );
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Ana Costa']));
+    await act(async () => held.forEach((release) => release()));
+    await act(async () => undefined);
+    expect(names(result.current.rooms)).toEqual(['Ana Costa']);
+  });
+
+  it('creates a missing chat account with its document when it mounts', async () => {
+    const session = signedInSession({
+      userData: { _id: 'u-test', email: EMAIL, roles: ['user', 'council'], token: 't' },
+    });
+    await renderRooms(session);
+    await waitFor(() => expect(backend.auth.account(EMAIL)).toBeDefined());
+    const uid = backend.auth.account(EMAIL)!.uid;
+    await waitFor(() => expect(backend.store.peek('users', uid)).toBeDefined());
+    expect(backend.store.peek('users', uid)).toMatchObject({
+      fullName: 'test.user',
+      role: ['user', 'council'],
+      email: EMAIL,
+    });
+  });
+
+  it('fills in its chat uid in the rooms that lack it', async () => {
+    const { uid } = backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('empty', {
+      type: 'direct',
+      userIds: ['ana', 'u-test'],
+      fireBaseUids: ['uid-ana', ''],
+      updatedAt: new Date(3),
+    });
+    await room('missing', { type: 'direct', userIds: ['u-test', 'bo'], updatedAt: new Date(2) });
+    await room('stale', {
+      type: 'direct',
+      userIds: ['ana', 'u-test'],
+      fireBaseUids: ['uid-ana', 'old-uid'],
+      updatedAt: new Date(1),
+    });
+    await renderRooms();
+    await waitFor(() =>
+      expect(backend.store.peek('chatrooms', 'stale')!.fireBaseUids).toEqual(['uid-ana', uid]),
+    );
+    expect(backend.store.peek('chatrooms', 'empty')!.fireBaseUids).toEqual(['uid-ana', uid]);
+    expect(backend.store.peek('chatrooms', 'missing')!.fireBaseUids).toEqual([uid, '']);
+  });
+
+  it.each([
+    ['is missing', () => undefined],
+    ['cannot be read', () => backend.store.setFault('getDoc', 'permission-denied')],
+  ])('writes the user’s chat document when it %s', async (_label, arrange) => {
+    const { uid } = backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    arrange();
+    await renderRooms();
+    await waitFor(() =>
+      expect(backend.store.peek('users', uid)).toMatchObject({
+        fullName: 'test.user',
+        role: ['user'],
+      }),
+    );
+  });
+});

@@ -1,0 +1,27 @@
+import { useEffect, useState } from 'react';
+
+import { chatBackend } from '@/chatstore/backend';
+import type { ChatUser } from '@/chatstore/port';
+
+/**
+ * The chat account signed in on the device, as the auth-state listener last reported
+ * it: null until the first report and while nobody is signed in. Each user of the hook
+ * has its own listener for as long as it is mounted.
+ */
+export function useFirebaseUser(): { firebaseUser: ChatUser | null } {
+  const [firebaseUser, setFirebaseUser] = useState<ChatUser | null>(null);
+  useEffect(() => {
+    let active = true;
+    let unsubscribe = () => {};
+    chatBackend()
+      .then(({ auth }) => {
+        if (active) unsubscribe = auth.onAuthStateChanged((user) => setFirebaseUser(user));
+      })
+      .catch((error) => console.warn('chat authentication unavailable', error?.message ?? ''));
+    return () => {
+      active = false;
+      unsubscribe();
+    };
+  }, []);
+  return { firebaseUser };
+}

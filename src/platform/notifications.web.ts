@@ -92,11 +92,20 @@ function showBanner(notification: LocalNotification): void {
   });
   banner.append(label, title, body, close);
 
-  const timer = setTimeout(() => banner.remove(), BANNER_MS);
+  // The banner's time starts when the user can see it, not while the tab is hidden.
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const startTimer = () => {
+    if (document.visibilityState === 'hidden' || timer) return;
+    document.removeEventListener('visibilitychange', startTimer);
+    timer = setTimeout(() => banner.remove(), BANNER_MS);
+  };
   const dismiss = () => {
     clearTimeout(timer);
+    document.removeEventListener('visibilitychange', startTimer);
     banner.remove();
   };
+  document.addEventListener('visibilitychange', startTimer);
+  startTimer();
   close.addEventListener('click', (event) => {
     event.stopPropagation();
     dismiss();

@@ -15,4 +15,4 @@ export const Articles = placeholderScreen('Articles');
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');
 export const EventsListScreen = placeholderScreen('EventsListScreen');
-export const EventScreen = placeholderScreen('EventScreen');
+export { EventScreen } from '@/events/screen/EventScreen';

@@ -7,10 +7,13 @@ export const EventStyles = StyleSheet.create({
   // Screen
   screen: { flex: 1, backgroundColor: '#F6F6F7' },
   scrollGrow: { flexGrow: 1, paddingBottom: 24 },
+  barSpace: { paddingBottom: 56 },
+  landingBlock: { marginHorizontal: 16 },
 
   // Banner and details
   bannerHld: { width: '100%', height: 168, position: 'relative' },
   bannerImage: { width: '100%', height: 168 },
+  bannerEmpty: { backgroundColor: '#D9D9D9' },
   backIcon: {
     position: 'absolute',
     top: 12,
@@ -280,6 +283,7 @@ export const EventStyles = StyleSheet.create({
   headerLeft: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   headerTitle: { marginLeft: 8, fontSize: 18, fontWeight: '700', color: '#353940' },
   headerRight: { flexDirection: 'row', alignItems: 'center' },
+  headerLogo: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   scanPill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -317,5 +321,6 @@ export const EventStyles = StyleSheet.create({
   },
   tile: { width: '33.33%', alignItems: 'center', marginBottom: 20 },
   tileIcon: { width: 83, height: 83, borderRadius: 16 },
+  tileDrawing: { alignItems: 'center', justifyContent: 'center' },
   tileLabel: { marginTop: 6, fontSize: 13, fontWeight: '600', color: '#353940' },
 });

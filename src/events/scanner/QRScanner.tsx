@@ -1,0 +1,111 @@
+import { AntDesign } from '@expo/vector-icons';
+import { useEffect } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
+
+import { QrScannerView, scansWithCamera } from '@/platform/camera';
+import { height, width } from '@/theme';
+
+import type { Setter } from '../bodyProps';
+
+/** 0 means no code has been read since the last lookup ended. */
+export type ScannedTicket = string | 0;
+
+export interface QRScannerProps {
+  showQRScannerPopup: boolean;
+  setShowQRScannerPopup: Setter<boolean>;
+  scannedTicketNumber: ScannedTicket;
+  setScannedTicketNumber: Setter<ScannedTicket>;
+  fetchuserTicketDetails: (ticket: string) => void;
+}
+
+const WINDOW = 300;
+/** The dimmed rows' weight around the 300-point window (halves round up). */
+export const maskWeight = (screenHeight: number) => Math.round((screenHeight - WINDOW) / 20);
+
+/**
+ * The full-screen ticket scanner. Each read vibrates; a lookup starts only when the read
+ * text changes, so one code held before the camera gives one lookup.
+ */
+export function QRScanner({
+  showQRScannerPopup,
+  setShowQRScannerPopup,
+  scannedTicketNumber,
+  setScannedTicketNumber,
+  fetchuserTicketDetails,
+}: QRScannerProps) {
+  useEffect(() => {
+    if (scannedTicketNumber !== 0 && scannedTicketNumber !== '') {
+      fetchuserTicketDetails(scannedTicketNumber);
+    }
+    // Only a new text starts a lookup, not a new callback.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [scannedTicketNumber]);
+
+  const onQrChange = (text: string) => {
+    Vibration.vibrate(100);
+    setScannedTicketNumber(text);
+  };
+
+  const side = (width - WINDOW) / 2;
+  const weight = maskWeight(height);
+
+  return (
+    <Modal
+      visible={showQRScannerPopup}
+      transparent
+      animationType="slide"
+      onRequestClose={() => setShowQRScannerPopup((shown) => !shown)}
+    >
+      <View style={styles.screen} testID="qr-scanner">
+        {showQRScannerPopup && scansWithCamera ? (
+          <>
+            <QrScannerView onCode={onQrChange} style={StyleSheet.absoluteFill} />
+            <View style={StyleSheet.absoluteFill} pointerEvents="none">
+              <View style={[styles.dim, { flex: weight }]} />
+              <View style={[styles.middle, { flex: 30 }]}>
+                <View style={[styles.dim, { width: side }]} />
+                <View style={styles.window} />
+                <View style={[styles.dim, { width: side }]} />
+              </View>
+              <View style={[styles.dim, { flex: weight }]} />
+            </View>
+          </>
+        ) : null}
+        {showQRScannerPopup && !scansWithCamera ? (
+          <View style={styles.typed}>
+            <QrScannerView onCode={onQrChange} style={styles.typedCard} />
+          </View>
+        ) : null}
+        <Pressable
+          style={styles.close}
+          onPress={() => setShowQRScannerPopup(false)}
+          accessibilityRole="button"
+          accessibilityLabel="Close scanner"
+          hitSlop={12}
+        >
+          <AntDesign name="close" size={28} color="#ffffff" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  dim: { backgroundColor: 'rgba(1,1,1,0.6)' },
+  middle: { flexDirection: 'row' },
+  window: { width: WINDOW, borderWidth: 2, borderColor: '#F8E30F' },
+  typed: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    backgroundColor: 'rgba(1,1,1,0.6)',
+  },
+  typedCard: { borderRadius: 16 },
+  close: {
+    position: 'absolute',
+    right: 20,
+    top: Platform.OS === 'ios' ? 70 : 10,
+    zIndex: 10,
+  },
+});

@@ -1,0 +1,223 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
+import { appSettingsRecord } from '@/test/platform/appSettings';
+import { pressBack } from '@/test/platform/backHandler';
+import { readCode } from '@/test/platform/camera';
+import { permissionsControl, resetPermissions } from '@/test/platform/permissions';
+import { fakeNavigation, renderWithProviders, signedInSession, fakeSession } from '@/test/render';
+
+import { detailsReply, EVENT_ID, SUMMIT } from '../test/fixtures';
+import { installFakeServer, storeUser } from '../test/fakeServer';
+import { EventScreen } from './EventScreen';
+
+const server = installFakeServer();
+const DETAILS = `/v1/getEventById/${EVENT_ID}`;
+const LOOKUP = '/v1/getTicketDetailsForUserContact/event-summit/';
+
+const STAFF = 'arjun.nair@velmomedia.example';
+const USER = 'priya.raman@example.com';
+
+function sessionFor(email: string | null) {
+  if (!email) return fakeSession();
+  storeUser(email);
+  return signedInSession({ userData: { _id: 'u-test', email, token: 'tok-test' } });
+}
+
+async function openEvent(email: string | null, tab?: string) {
+  const navigation = fakeNavigation();
+  const utils = await renderWithProviders(
+    <EventScreen
+      route={{ key: 'Event-1', name: 'Event', params: { eventId: EVENT_ID, tab } }}
+      navigation={navigation as never}
+    />,
+    { session: sessionFor(email) },
+  );
+  return { ...utils, navigation };
+}
+
+beforeEach(() => {
+  resetAlerts();
+  resetPermissions();
+});
+
+describe('registration on the landing page', () => {
+  it.each([
+    // label, signed-in e-mail, details reply, tiles, REGISTER NOW, VIEW TICKET
+    ['signed out', null, detailsReply(null), false, true, false],
+    ['staff without a ticket', STAFF, detailsReply(null), true, false, true],
+    ['a ticket holder', USER, detailsReply({ ticketNo: 'VM-1001' }), true, false, true],
+    ['not registered', USER, detailsReply(null), false, true, false],
+    ['a failed load, even for staff', STAFF, { message: 'Event not found' }, false, true, false],
+  ] as const)('%s', async (_label, email, reply, tiles, bar, ticket) => {
+    server.on(DETAILS, reply);
+    await openEvent(email);
+    await waitFor(() => expect(server.urls).toHaveLength(1));
+    await screen.findByText('data' in reply ? 'AI Leaders Summit' : 'The Vessary Awards at ');
+    expect(!!screen.queryByLabelText('My Contacts')).toBe(tiles);
+    expect(!!screen.queryByText('REGISTER NOW')).toBe(bar);
+    expect(!!screen.queryByText('VIEW TICKET')).toBe(ticket);
+    expect(!!screen.queryByText('SCAN QR')).toBe(ticket);
+  });
+
+  it('before the first reply: the visitor view without the bar', async () => {
+    server.on(DETAILS, new Promise(() => undefined));
+    await openEvent(USER);
+    await screen.findByText('Special Guests');
+    expect(screen.queryByText('REGISTER NOW')).toBeNull();
+    expect(screen.queryByLabelText('My Contacts')).toBeNull();
+  });
+
+  it('a visitor who closes the checkout has the event fetched again', async () => {
+    server.on(DETAILS, detailsReply(null));
+    await openEvent(USER);
+    await fireEvent.press(await screen.findByText('REGISTER NOW'));
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    await fireEvent.press(screen.getByLabelText('Close checkout'));
+    await screen.findByLabelText('My Contacts');
+    expect(server.urls).toHaveLength(2);
+  });
+
+  it('a gated tab opens the checkout for a user who needs a ticket', async () => {
+    server.on(DETAILS, detailsReply(null));
+    await openEvent(USER, 'attendees');
+    await screen.findByTestId('register-now-panel');
+    expect(screen.getByTestId('checkout-webview').props.source).toEqual({
+      uri: 'https://tickets.example/summit',
+    });
+  });
+});
+
+describe('tabs', () => {
+  it('opens on the route’s tab, and the back key returns to the landing page', async () => {
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    await openEvent(USER, 'about');
+    await screen.findByText('About Event');
+    let consumed = false;
+    await act(() => {
+      consumed = pressBack();
+    });
+    expect(consumed).toBe(true);
+    await screen.findByLabelText('My Contacts');
+    // On the landing page the key is the navigator's.
+    expect(pressBack()).toBe(false);
+  });
+
+  it('shows the landing page for an unknown tab value', async () => {
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    await openEvent(USER, 'no-such-tab');
+    await screen.findByLabelText('My Contacts');
+  });
+
+  it('mounts the chat only once the details have arrived', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.on(DETAILS, new Promise((resolve) => (answer = resolve)));
+    await openEvent(USER, 'chat');
+    await screen.findByText('Chat');
+    expect(screen.queryByTestId('placeholder-Chat')).toBeNull();
+    answer(detailsReply({ ticketNo: 'VM-1001' }));
+    await screen.findByTestId('placeholder-Chat');
+  });
+
+  it('shows the ticket’s QR card only with a ticket number', async () => {
+    server.on(DETAILS, detailsReply({ ticketNo: 1001 }));
+    await openEvent(USER, 'ticket');
+    await screen.findByText('TICKET NO 1001');
+  });
+
+  it('a staff member without a ticket sees banner and details only on the ticket tab', async () => {
+    server.on(DETAILS, detailsReply(null));
+    await openEvent(STAFF, 'ticket');
+    await screen.findByText('AI Leaders Summit');
+    expect(screen.queryByTestId('ticket-card')).toBeNull();
+  });
+});
+
+describe('scanning a ticket', () => {
+  async function openScanner() {
+    server.on(DETAILS, detailsReply(null));
+    await openEvent(STAFF);
+    await fireEvent.press(await screen.findByText('SCAN QR'));
+  }
+
+  it.each([
+    [
+      'a ticket holder',
+      {
+        data: { _id: 'u-daniel', firstName: 'Daniel', lastName: 'Okafor' },
+        isExistingContact: false,
+      },
+      'Daniel Okafor',
+    ],
+    [
+      'a saved contact',
+      {
+        data: { contactDetails: { _id: 'u-mei', firstName: 'Mei', lastName: 'Lin' }, note: 'AI' },
+        isExistingContact: true,
+      },
+      'Mei Lin',
+    ],
+    ['nobody', { message: 'Ticket not found' }, 'User not found'],
+    [
+      'a dropped connection',
+      new TypeError('Network request failed'),
+      'No internet connection. Check your network and scan again.',
+    ],
+  ])('looks up %s and closes the scanner', async (_label, reply, shown) => {
+    server.on(LOOKUP, reply);
+    await openScanner();
+    await screen.findByTestId('qr-camera');
+    await act(() => readCode('VM-2002'));
+    await screen.findByText(shown);
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+  });
+
+  it('looks a code up once while it stays before the camera, and again after', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    server.on(LOOKUP, () => new Promise((resolve) => (answer = resolve)));
+    await openScanner();
+    await screen.findByTestId('qr-camera');
+    for (let i = 0; i < 3; i++) await act(() => readCode('VM-2002'));
+    await act(async () => answer({ message: 'Ticket not found' }));
+    await screen.findByText('User not found');
+    expect(server.urls.filter((u) => u.includes(LOOKUP))).toHaveLength(1);
+    await fireEvent.press(screen.getByText('SCAN QR'));
+    await act(() => readCode('VM-2002'));
+    await waitFor(() => expect(server.urls.filter((u) => u.includes(LOOKUP))).toHaveLength(2));
+  });
+
+  it('sends the read text as one encoded path segment', async () => {
+    server.on(LOOKUP, { message: 'Ticket not found' });
+    await openScanner();
+    await act(() => readCode('VM/2002?x=1'));
+    await screen.findByText('User not found');
+    expect(server.urls.at(-1)).toBe(
+      'https://api.velmomedia.example/v1/getTicketDetailsForUserContact/event-summit/VM%2F2002%3Fx%3D1',
+    );
+  });
+
+  it('without the camera it explains and offers the settings', async () => {
+    permissionsControl.camera = 'denied';
+    await openScanner();
+    expect(alertRecord.shown.at(-1)).toMatchObject({
+      title: 'Not able to Scan?',
+      message: "Please enable camera access in your device's settings.",
+    });
+    pressAlertButton('Open settings');
+    expect(appSettingsRecord.opened).toBe(1);
+    expect(screen.queryByTestId('qr-camera')).toBeNull();
+  });
+
+  it('keeps the details while none are loaded yet and lets the code be read again', async () => {
+    server.on(
+      DETAILS,
+      detailsReply(null, { ...SUMMIT, event: { ...SUMMIT.event, _id: undefined } }),
+    );
+    await openEvent(STAFF);
+    await fireEvent.press(await screen.findByText('SCAN QR'));
+    await act(() => readCode('VM-2002'));
+    await screen.findByText('This event is still loading. Please scan again in a moment.');
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(server.urls.some((u) => u.includes('getTicketDetailsForUserContact'))).toBe(false);
+  });
+});

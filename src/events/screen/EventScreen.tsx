@@ -1,0 +1,138 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useState } from 'react';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { EventsStackParamList } from '@/app/navigation/types';
+import { MyContactProfileModal } from '@/networking/MyContactProfileModal';
+import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/appSettings';
+import { needsCameraPermission } from '@/platform/camera';
+import { useSession } from '@/session/AuthContext';
+import { useConnectivity } from '@/session/useConnectivity';
+import { Error as ErrorView } from '@/widgets/Error';
+import { hasCameraPermission } from '@/widgets/helpers';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import type { BodyNavigation, UserTicketDetails } from '../bodyProps';
+import { EventStyles } from '../EventStyles';
+import { QRScanner, type ScannedTicket } from '../scanner/QRScanner';
+import { useTicketLookup } from '../scanner/useTicketLookup';
+import { EventBody } from './EventBody';
+import { useEventDetails } from './useEventDetails';
+
+type Props = NativeStackScreenProps<EventsStackParamList, 'Event'>;
+
+/**
+ * One event: its details and the user's registration, and one tab at a time. The tab value
+ * returns to the route's whenever the route or the loaded event changes.
+ */
+export function EventScreen({ route, navigation }: Props) {
+  const eventId = route.params?.eventId ?? '';
+  const routeTab = route.params?.tab || 'home';
+  const { isSignout } = useSession();
+  const { isConnected, recheck } = useConnectivity();
+  const connected = isConnected !== false;
+
+  const [isRefresh, setIsRefresh] = useState(false);
+  const [ShowExplaraCheckout, setShowExplaraCheckout] = useState(false);
+  const [composeNewmessage, setComposeNewmessage] = useState(false);
+  const [selectedDate, setSelectedDate] = useState('');
+  const [searchSpeakerText, setSearchSpeakerText] = useState('');
+  const [showSearch, setShowsearch] = useState(false);
+  const [showQRScannerPopup, setShowQRScannerPopup] = useState(false);
+  const [scannedTicketNumber, setScannedTicketNumber] = useState<ScannedTicket>(0);
+  const [showTicketDetailsPopUp, setShowTicketDetailsPopUp] = useState(false);
+  const [userTicketDetails, setUserTicketDetails] = useState<UserTicketDetails | undefined>();
+
+  const details = useEventDetails(eventId, { isRefresh, isSignout, connected });
+  const { EventData } = details;
+
+  // The route's tab wins again when the route changes or another event's details arrive.
+  const resetKey = `${eventId}|${routeTab}|${EventData._id ?? ''}`;
+  const [tab, setTab] = useState({ key: resetKey, value: routeTab });
+  let activeOption = tab.value;
+  if (tab.key !== resetKey && details.isLoaded) {
+    setTab({ key: resetKey, value: routeTab });
+    activeOption = routeTab;
+  }
+  const setActiveOption = useCallback(
+    (value: string) => setTab((current) => ({ ...current, value })),
+    [],
+  );
+
+  const showScannerPopup = useCallback(async () => {
+    if (needsCameraPermission && !(await hasCameraPermission())) {
+      showAlert(
+        'Not able to Scan?',
+        "Please enable camera access in your device's settings.",
+        [{ text: 'Open settings', style: 'cancel', onPress: () => void openAppSettings() }],
+        { cancelable: true },
+      );
+      return;
+    }
+    setShowQRScannerPopup(true);
+  }, []);
+
+  const fetchuserTicketDetails = useTicketLookup({
+    EventData,
+    setShowQRScannerPopup,
+    setScannedTicketNumber,
+    setUserTicketDetails,
+    setShowTicketDetailsPopUp,
+  });
+
+  const bodyNavigation = navigation as unknown as BodyNavigation;
+  return (
+    <SafeAreaView style={EventStyles.screen} edges={['left', 'right', 'top']}>
+      <StatusBar style="dark" />
+      {connected ? (
+        <>
+          <EventBody
+            eventId={eventId}
+            activeOption={activeOption}
+            setActiveOption={setActiveOption}
+            navigation={bodyNavigation}
+            EventData={EventData}
+            userRegistrationData={details.userRegistrationData}
+            registrationMissing={details.registrationMissing}
+            showScannerPopup={showScannerPopup}
+            ShowExplaraCheckout={ShowExplaraCheckout}
+            setShowExplaraCheckout={setShowExplaraCheckout}
+            isRefresh={isRefresh}
+            setIsRefresh={setIsRefresh}
+            composeNewmessage={composeNewmessage}
+            setComposeNewmessage={setComposeNewmessage}
+            selectedDate={selectedDate}
+            setSelectedDate={setSelectedDate}
+            searchSpeakerText={searchSpeakerText}
+            setSearchSpeakerText={setSearchSpeakerText}
+            showSearch={showSearch}
+            setShowsearch={setShowsearch}
+            setUserTicketDetails={setUserTicketDetails}
+            setShowTicketDetailsPopUp={setShowTicketDetailsPopUp}
+          />
+          <MyContactProfileModal
+            showTicketDetailsPopUp={showTicketDetailsPopUp}
+            setShowTicketDetailsPopUp={setShowTicketDetailsPopUp}
+            userTicketDetails={userTicketDetails}
+            setActiveOption={setActiveOption}
+            eventId={eventId}
+            navigation={bodyNavigation}
+            setComposeNewmessage={setComposeNewmessage}
+          />
+        </>
+      ) : (
+        <ErrorView errorType="Internet" onRetry={() => void recheck()} />
+      )}
+      <QRScanner
+        showQRScannerPopup={showQRScannerPopup}
+        setShowQRScannerPopup={setShowQRScannerPopup}
+        scannedTicketNumber={scannedTicketNumber}
+        setScannedTicketNumber={setScannedTicketNumber}
+        fetchuserTicketDetails={(ticket) => void fetchuserTicketDetails(ticket)}
+      />
+      <ToastHost />
+    </SafeAreaView>
+  );
+}

@@ -1,0 +1,97 @@
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+
+import { fetchEventDetails } from '@/services/events';
+import type { EventData, EventDetailsReply } from '@/services/records';
+import { ReplyError, replyToData } from '@/session/query';
+import { showToast } from '@/widgets/toast';
+
+import { registrationForm } from '../access';
+import type { UserRegistrationData } from '../bodyProps';
+
+const EMPTY_EVENT: EventData = {};
+const NOT_LOADED: UserRegistrationData = {};
+
+export interface EventDetailsState {
+  EventData: EventData;
+  /** What bodies receive: never absent (a reply without one reads as "not loaded"). */
+  userRegistrationData: UserRegistrationData;
+  /** The newest reply carried no registration, or nothing has loaded and the load failed. */
+  registrationMissing: boolean;
+  /** Some reply with details has arrived for this event. */
+  isLoaded: boolean;
+}
+
+async function loadDetails(eventId: string): Promise<EventDetailsReply> {
+  const reply = (await replyToData(() => fetchEventDetails(eventId))) as EventDetailsReply;
+  if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) {
+    throw new ReplyError({ message: 'The event could not be read.' });
+  }
+  return reply;
+}
+
+/**
+ * The event's details and the user's registration. Fetched on opening and again whenever a
+ * trigger (refresh flag, sign-in state, a regained connection) changes. A refetch replaces
+ * the one in flight, so only the newest reply lands; a failed one keeps what was shown.
+ */
+export function useEventDetails(
+  eventId: string,
+  {
+    isRefresh,
+    isSignout,
+    connected,
+  }: { isRefresh: boolean; isSignout: boolean; connected: boolean },
+): EventDetailsState {
+  const query = useQuery({
+    queryKey: ['eventDetails', eventId],
+    queryFn: () => loadDetails(eventId),
+    enabled: !!eventId,
+  });
+  const { refetch, data: reply, isError, errorUpdatedAt, error } = query;
+
+  const triggers = `${isRefresh}|${isSignout}`;
+  const seenTriggers = useRef(triggers);
+  const wasConnected = useRef(connected);
+  useEffect(() => {
+    const reconnected = connected && !wasConnected.current;
+    wasConnected.current = connected;
+    if (seenTriggers.current === triggers && !reconnected) return;
+    seenTriggers.current = triggers;
+    void refetch();
+  }, [triggers, connected, refetch]);
+
+  const hadReply = !!reply;
+  useEffect(() => {
+    // Offline, the "Internet" view already says why nothing loads.
+    if (!errorUpdatedAt || !connected) return;
+    showToast({
+      type: 'customErrorToast',
+      text1: 'Error',
+      props: {
+        message: hadReply
+          ? 'Could not refresh this event. Showing what was loaded before.'
+          : (error?.message ?? 'Could not load this event.'),
+      },
+    });
+    // One toast per failure.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [errorUpdatedAt]);
+
+  if (!reply) {
+    return {
+      EventData: EMPTY_EVENT,
+      userRegistrationData: NOT_LOADED,
+      registrationMissing: isError,
+      isLoaded: false,
+    };
+  }
+  const registration = reply.registrationData;
+  const missing = registrationForm(registration) === 'missing';
+  return {
+    EventData: reply.data ?? EMPTY_EVENT,
+    userRegistrationData: missing ? NOT_LOADED : (registration as UserRegistrationData),
+    registrationMissing: missing,
+    isLoaded: true,
+  };
+}

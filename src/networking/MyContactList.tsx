@@ -1,0 +1,30 @@
+import { Pressable, Text, View } from 'react-native';
+
+import type { MyContactListProps } from '@/events/bodyProps';
+import { EventStyles } from '@/events/EventStyles';
+import { BodyStandIn } from '@/events/gate/BodyStandIn';
+import { useHardwareBack } from '@/platform/backHandler';
+import { ToastHost } from '@/widgets/ToastHost';
+
+// Stand-in for the contacts tab: "Add Contacts" opens the scanner; the back key goes home.
+export function MyContactList({ eventId, setActiveOption, showScannerPopup }: MyContactListProps) {
+  useHardwareBack(() => {
+    setActiveOption('home');
+    return true;
+  });
+  return (
+    <View style={{ flex: 1 }}>
+      <BodyStandIn name="MyContactList">
+        <Text>{eventId ? `Event ${eventId}` : 'Event not loaded yet'}</Text>
+        <Pressable
+          style={[EventStyles.addContactsButton, { marginTop: 16 }]}
+          onPress={showScannerPopup}
+          accessibilityRole="button"
+        >
+          <Text>Add Contacts</Text>
+        </Pressable>
+      </BodyStandIn>
+      <ToastHost />
+    </View>
+  );
+}

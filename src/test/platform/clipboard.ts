@@ -1,0 +1,5 @@
+export const clipboardRecord = { copied: [] as string[] };
+
+export async function copyText(text: string): Promise<void> {
+  clipboardRecord.copied.push(text);
+}

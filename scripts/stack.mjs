@@ -1,16 +1,26 @@
 // Starts the fake back end and serves a web export built against it.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveWeb } from './serve-web.mjs';
 import { webEnv } from './web-env.mjs';
 
+// The settings are inlined at transform time and Metro's cache does not key on them,
+// so each (back end, output) pair gets a cache of its own.
+function metroTmp(backendPort, outDir) {
+  const dir = join(tmpdir(), `velmo-metro-${backendPort}-${outDir.replace(/[^a-z0-9]+/gi, '_')}`);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
 export function buildWeb({ backendPort, outDir = 'dist' }) {
   const result = spawnSync(
     'node_modules/.bin/expo',
     ['export', '--platform', 'web', '--output-dir', outDir],
-    { env: webEnv(backendPort), stdio: 'inherit' },
+    { env: { ...webEnv(backendPort), TMPDIR: metroTmp(backendPort, outDir) }, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('web export failed');
 }

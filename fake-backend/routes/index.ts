@@ -1,7 +1,17 @@
 import type { FastifyInstance } from 'fastify';
 
+import councilRoutes from './council';
+import eventFeedRoutes from './eventFeed';
+import eventRoutes from './events';
 import pushRoutes from './push';
 import userRoutes from './users';
 
 /** Every area's routes. Each area adds its plugin here. */
-export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [userRoutes, pushRoutes];
+export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [
+  // First: its hook (the community accounts) must reach every route after it.
+  eventRoutes,
+  userRoutes,
+  pushRoutes,
+  eventFeedRoutes,
+  councilRoutes,
+];

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify';
+
+// Helpers for the fake back end's own tests: sign a seeded person in, call routes.
+
+export async function signInAs(app: FastifyInstance, email: string): Promise<string> {
+  await app.inject({
+    method: 'POST',
+    url: '/v1/login',
+    payload: { email, password: '', fullName: '' },
+  });
+  const { code } = (await app.inject({ url: `/__test/otp/${encodeURIComponent(email)}` })).json();
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/v1/verifyOTP',
+    payload: { email, password: code, fullName: '' },
+  });
+  return reply.json().data.token as string;
+}
+
+export function caller(app: FastifyInstance) {
+  return async (
+    method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+    url: string,
+    options: { token?: string; payload?: unknown; headers?: Record<string, string> } = {},
+  ) => {
+    const res = await app.inject({
+      method,
+      url,
+      headers: {
+        ...(options.token ? { authorization: `Bearer ${options.token}` } : {}),
+        ...options.headers,
+      },
+      ...(options.payload !== undefined ? { payload: options.payload as object } : {}),
+    });
+    return { status: res.statusCode, body: res.json() as Record<string, any> };
+  };
+}
+
+/** A multipart body with text fields and one small PNG file part. */
+export function multipart(fields: Record<string, string>, file?: { name: string; type: string }) {
+  const boundary = '----velmo-test-boundary';
+  const chunks: Buffer[] = [];
+  for (const [name, value] of Object.entries(fields)) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      ),
+    );
+  }
+  if (file) {
+    chunks.push(
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${file.name}"; filename="selfie.jpg"\r\nContent-Type: ${file.type}\r\n\r\n`,
+      ),
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+      Buffer.from('\r\n'),
+    );
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+export const localToday = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};

@@ -14,5 +14,5 @@ export const HomeScreen = placeholderScreen('HomeScreen');
 export const Articles = placeholderScreen('Articles');
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');
-export const EventsListScreen = placeholderScreen('EventsListScreen');
+export { EventsListScreen } from '@/events/list/EventsListScreen';
 export { EventScreen } from '@/events/screen/EventScreen';

@@ -1,0 +1,174 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/account/Header';
+import type { EventsStackParamList } from '@/app/navigation/types';
+import * as events from '@/services/events';
+import type { EventRecord } from '@/services/records';
+import { useSession } from '@/session/AuthContext';
+import { useConnectivity } from '@/session/useConnectivity';
+import { usePagedList } from '@/session/usePagedList';
+import { useSignInGate } from '@/session/useSignInGate';
+import { Error as ErrorView } from '@/widgets/Error';
+
+import { isStaffEmail } from '../access';
+import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
+import { eventRows, type EventRow } from './eventRows';
+import { EventsCard } from './EventsCard';
+import { EventsCardStyles as styles } from './EventsCardStyles';
+import { Loader } from './Loader';
+import type { EventsNavigation } from './openEvent';
+import { PastEvents, PastEventsCard } from './PastEvents';
+
+type Props = NativeStackScreenProps<EventsStackParamList, 'EventList'>;
+
+const keyOf = (row: EventRow, index: number) =>
+  row.kind === 'event' || row.kind === 'past' ? `${row.kind}-${index}` : row.kind;
+
+/** The "Events" tab: current and upcoming events as cards, then the past events as rows. */
+export function EventsListScreen({ navigation }: Props) {
+  const { isSignout, userData } = useSession();
+  const isStaff = !isSignout && isStaffEmail(userData);
+  const { isConnected, recheck } = useConnectivity();
+  const connected = isConnected !== false;
+  const { gate, signInSheet } = useSignInGate();
+
+  // Per session: `hasRegistered` depends on who asks.
+  const upcoming = usePagedList<EventRecord>({
+    queryKey: ['events', 'upcoming', isSignout],
+    fetchPage: (page) => events.fetchEventlist(page),
+    totalKey: events.EVENT_LIST_PAGE.totalKey,
+    fallbackMessage: 'The events could not be loaded.',
+  });
+  const past = usePagedList<EventRecord>({
+    queryKey: ['events', 'past', isSignout],
+    fetchPage: (page) => events.fetchEventlist(page, 'past'),
+    totalKey: events.EVENT_LIST_PAGE.totalKey,
+    fallbackMessage: 'The past events could not be loaded.',
+  });
+
+  // Back online after a failed start: ask again for what failed.
+  const wasConnected = useRef(connected);
+  const { retry: retryUpcoming, isError: upcomingFailed } = upcoming;
+  useEffect(() => {
+    if (connected && !wasConnected.current && upcomingFailed) retryUpcoming();
+    wasConnected.current = connected;
+  }, [connected, upcomingFailed, retryUpcoming]);
+
+  const [checkoutRecord, setCheckoutRecord] = useState<EventRecord>({});
+  const [showCheckout, setShowCheckout] = useState(false);
+  const [isRefresh, setIsRefresh] = useState(false);
+  // A sign-in or a closed checkout may have changed who holds a ticket: reload from page 1.
+  const seenRefresh = useRef(isRefresh);
+  const { refetch } = upcoming;
+  useEffect(() => {
+    if (seenRefresh.current === isRefresh) return;
+    seenRefresh.current = isRefresh;
+    void refetch();
+  }, [isRefresh, refetch]);
+
+  const handleRegister = useCallback(
+    (record: EventRecord) => {
+      setCheckoutRecord({});
+      if (isSignout) {
+        gate(() => setIsRefresh((mark) => !mark));
+        return;
+      }
+      setCheckoutRecord(record);
+      setShowCheckout(true);
+    },
+    [isSignout, gate],
+  );
+
+  const rows = useMemo(() => eventRows(upcoming, past), [upcoming, past]);
+  const listNavigation = navigation as unknown as EventsNavigation;
+
+  const renderItem = useCallback(
+    ({ item }: { item: EventRow }) => {
+      switch (item.kind) {
+        case 'event':
+          return (
+            <EventsCard
+              eventsData={item.record}
+              navigation={listNavigation}
+              handleRegister={handleRegister}
+              isStaff={isStaff}
+            />
+          );
+        case 'pastHeader':
+          return <PastEvents />;
+        case 'past':
+          return <PastEventsCard eventsData={item.record} navigation={listNavigation} />;
+        case 'loadingMore':
+          return (
+            <View style={styles.footer}>
+              <ActivityIndicator color="#353940" />
+            </View>
+          );
+        case 'failed':
+          return (
+            <View style={styles.footer}>
+              <Text style={styles.footerText}>{item.message}</Text>
+              <Pressable
+                style={styles.retryButton}
+                onPress={item.list === 'upcoming' ? upcoming.retry : past.retry}
+                accessibilityRole="button"
+              >
+                <Text style={styles.retryText}>Retry</Text>
+              </Pressable>
+            </View>
+          );
+      }
+    },
+    [listNavigation, handleRegister, isStaff, upcoming.retry, past.retry],
+  );
+
+  const onEndReached = () => {
+    if (upcoming.isError || upcoming.isFetchNextPageError) return;
+    if (upcoming.hasNextPage) upcoming.fetchNextPage();
+    else if (!past.isError && !past.isFetchNextPageError && past.hasNextPage) past.fetchNextPage();
+  };
+
+  let content;
+  if (!connected) {
+    content = <ErrorView errorType="Internet" onRetry={() => void recheck()} />;
+  } else if (upcoming.isLoading) {
+    content = <Loader />;
+  } else {
+    content = (
+      <>
+        <Header navigation={navigation} hideSearchBarIn="Events" />
+        <FlatList
+          testID="events-list"
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.1}
+          initialNumToRender={5}
+          scrollEventThrottle={150}
+          removeClippedSubviews={false}
+          contentContainerStyle={{ paddingBottom: 32 }}
+        />
+      </>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <StatusBar style="dark" />
+      {content}
+      <ExplaraCheckout
+        EventData={checkoutRecord}
+        showExplaraCheckout={showCheckout}
+        setShowExplaraCheckout={setShowCheckout}
+        isRefresh={isRefresh}
+        setIsRefresh={setIsRefresh}
+      />
+      {signInSheet}
+    </SafeAreaView>
+  );
+}

@@ -200,7 +200,8 @@ export function seedCouncilState() {
   }));
 
   const albums: FakeAlbum[] = events
-    .filter((e) => Date.parse(e.startDate) < now)
+    // Albums belong to the events of earlier days.
+    .filter((_, i) => EVENTS[i][0] < 0)
     .map((e, i) => ({
       _id: seedId(41, i + 1),
       councilEventId: e._id,

@@ -3,7 +3,7 @@ import { WebView } from 'react-native-webview';
 
 import { openUrl } from '@/platform/openUrl';
 
-import { isExternalLink, isHttpsUrl } from './checkoutUrl';
+import { isExternalLink, isTrustedPageUrl } from './checkoutUrl';
 
 /**
  * The checkout page. It may move between https pages; any other address (plain http,
@@ -19,7 +19,7 @@ export function CheckoutWebView({ url }: { url: string }) {
       nestedScrollEnabled
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
-        if (isHttpsUrl(request.url)) return true;
+        if (isTrustedPageUrl(request.url)) return true;
         if (isExternalLink(request.url)) void openUrl(request.url).catch(() => undefined);
         return false;
       }}

@@ -22,6 +22,9 @@ import type {
 } from './records';
 import type { UploadedFile, UserRecord } from './users';
 
+// The records travel with the service, so `council.CouncilPostRecord` and the like resolve.
+export type * from './records';
+
 /**
  * The council REST service. Its discussion operations mirror the event feed's under
  * "/v1/councilFeed", without an event id.

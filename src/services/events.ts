@@ -27,6 +27,9 @@ import type {
 } from './records';
 import type { UploadedFile } from './users';
 
+// The records travel with the service, so `events.FeedPostRecord` and the like resolve.
+export type * from './records';
+
 /**
  * The events REST service: one small function per server operation. Replies come back
  * unchanged; callers judge them with `isRequestOk` (a truthy `data`).

@@ -1,9 +1,6 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { Image } from 'expo-image';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
-
-import { settings } from '@/config';
 
 import type { SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
@@ -51,19 +48,9 @@ export const EVENT_TILES: Tile[] = [
   { id: '12', label: '', tab: '' },
 ];
 
-/** A configured icon image when the build names an asset host; a drawing otherwise. */
+/** The tile's drawing on its tinted square; the blank cell keeps the square empty. */
 function TileIcon({ tile }: { tile: Tile }) {
   if (!tile.icon) return <View style={EventStyles.tileIcon} />;
-  const base = settings.links.assetBase;
-  if (base) {
-    return (
-      <Image
-        source={{ uri: `${base.replace(/\/+$/, '')}/event-tiles/${tile.tab}.png` }}
-        style={EventStyles.tileIcon}
-        contentFit="contain"
-      />
-    );
-  }
   return (
     <View style={[EventStyles.tileIcon, EventStyles.tileDrawing, { backgroundColor: tile.tint }]}>
       <MaterialCommunityIcons name={tile.icon} size={38} color="#353940" />

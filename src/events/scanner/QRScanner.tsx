@@ -56,7 +56,7 @@ export function QRScanner({
       animationType="slide"
       onRequestClose={() => setShowQRScannerPopup((shown) => !shown)}
     >
-      <View style={styles.screen} testID="qr-scanner">
+      <View style={[styles.screen, !scansWithCamera && styles.typedScreen]} testID="qr-scanner">
         {showQRScannerPopup && scansWithCamera ? (
           <>
             <QrScannerView onCode={onQrChange} style={StyleSheet.absoluteFill} />
@@ -92,6 +92,7 @@ export function QRScanner({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000000' },
+  typedScreen: { backgroundColor: 'transparent' },
   dim: { backgroundColor: 'rgba(1,1,1,0.6)' },
   middle: { flexDirection: 'row' },
   window: { width: WINDOW, borderWidth: 2, borderColor: '#F8E30F' },

@@ -1,0 +1,119 @@
+import { expect } from './harness.mjs';
+
+const LIVE = 'Velmo AI & Data Summit';
+const PRIYA = 'priya.raman@example.com';
+
+async function openEventsTab(page, webUrl) {
+  await page.goto(`${webUrl}/events`);
+  await page.getByTestId('events-list').waitFor({ timeout: 20000 });
+  await page.getByText(LIVE).first().waitFor();
+}
+
+async function openLiveEvent(page) {
+  await page.getByLabel(LIVE).first().click();
+  await page
+    .getByText('The Vessary Awards at', { exact: false })
+    .or(page.getByText('My Contacts'))
+    .first()
+    .waitFor();
+}
+
+export const tests = [
+  {
+    name: 'the events tab lists current events, then the past ones',
+    async run({ newPage, webUrl, skipWelcome, shot, requests }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await openEventsTab(page, webUrl);
+      await page.getByText('Live').first().waitFor();
+      await page.getByText('DAYS').first().waitFor();
+      // The countdown shows zeros until its first tick.
+      await page.waitForTimeout(1200);
+      await shot(page, 'events-list');
+      const list = page.getByTestId('events-list');
+      for (let i = 0; i < 12 && !(await page.getByText('Past Events').isVisible()); i++) {
+        await list.hover();
+        await page.mouse.wheel(0, 1200);
+        await page.waitForTimeout(250);
+      }
+      await page.getByText('Past Events').waitFor();
+      await page.getByText('Past Events').scrollIntoViewIfNeeded();
+      await shot(page, 'events-list-past');
+      const log = await requests();
+      const pages = log.filter((r) => String(r.url ?? r.path ?? '').includes('/v1/getEventList'));
+      expect(pages.length >= 2, `list requests sent: ${pages.length}`);
+    },
+  },
+  {
+    name: 'a visitor sees the showcase with the pass and REGISTER NOW',
+    async run({ newPage, webUrl, skipWelcome, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await openEventsTab(page, webUrl);
+      await openLiveEvent(page);
+      await page.getByText('REGISTER NOW', { exact: true }).waitFor();
+      await page.getByText('Special Guests').waitFor();
+      await page.waitForTimeout(1200);
+      await shot(page, 'event-visitor');
+      await page.getByText('Special Guests').scrollIntoViewIfNeeded();
+      await shot(page, 'event-visitor-guests');
+      await page.getByTestId('pass-box').scrollIntoViewIfNeeded();
+      await shot(page, 'event-visitor-pass');
+      await page.getByText('REGISTER NOW', { exact: true }).click();
+      await page.getByTestId('login-sheet').waitFor();
+      await shot(page, 'event-visitor-signin');
+    },
+  },
+  {
+    name: 'a ticket holder sees the tiles, the ticket QR, and finds a contact by ticket number',
+    async run({ newPage, webUrl, skipWelcome, signInAs, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await signInAs(page, PRIYA);
+      await openEventsTab(page, webUrl);
+      await page.getByText('View Ticket').first().waitFor();
+      await openLiveEvent(page);
+      await page.getByText('My Contacts').waitFor();
+      expect(
+        !(await page.getByText('REGISTER NOW', { exact: true }).isVisible()),
+        'no REGISTER NOW for a holder',
+      );
+      await shot(page, 'event-holder-tiles');
+
+      await page.getByText('VIEW TICKET', { exact: true }).click();
+      await page.getByText('TICKET NO VMAIDS-1001').waitFor();
+      await shot(page, 'event-ticket-qr');
+      await page.getByLabel('Back').first().click();
+
+      await page.getByText('SCAN QR').first().click();
+      await page.getByText('Scanning needs the mobile app').waitFor();
+      await page.waitForTimeout(400);
+      await page.getByLabel('Ticket number').fill('VMAIDS-1003');
+      await shot(page, 'event-scan-typed');
+      await page.getByText('Find ticket holder').click();
+      await page.getByTestId('qr-scanner').waitFor({ state: 'hidden' });
+      await page.getByText('Tom Becker').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'event-scan-contact');
+    },
+  },
+  {
+    name: 'an unknown ticket number is reported, and the about tab shows the event',
+    async run({ newPage, webUrl, skipWelcome, signInAs, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await signInAs(page, PRIYA);
+      await openEventsTab(page, webUrl);
+      await openLiveEvent(page);
+      await page.getByText('SCAN QR').first().click();
+      await page.getByLabel('Ticket number').fill('NOT-A-TICKET');
+      await page.getByText('Find ticket holder').click();
+      await page.getByText('User not found').waitFor();
+      await page.getByTestId('qr-scanner').waitFor({ state: 'hidden' });
+      await shot(page, 'event-scan-unknown');
+      await page.getByLabel('About').click();
+      await page.getByText('WHAT TO EXPECT').waitFor();
+      await shot(page, 'event-about');
+    },
+  },
+];

@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 
 describe('paging', () => {
-  it('pages through 25 events and stops at the total', async () => {
+  it('pages through 25 events, shows the past block under the last, and stops at the total', async () => {
     serveList(
       [
         { data: range(1, 20), count: 25 },
@@ -73,9 +73,12 @@ describe('paging', () => {
     );
     await openList();
     await screen.findByText('Event 1');
-    expect(screen.queryByText('Past Events')).toBeNull();
     await scrollToEnd();
-    await waitFor(() => expect(asked('upcoming')).toEqual([1, 2]));
+    await screen.findByText('Past Events');
+    const order = screen
+      .getAllByText(/^(Event \d+|Past Events)$/)
+      .map((node) => node.props.children as string);
+    expect(order.slice(-3)).toEqual(['Event 25', 'Past Events', 'Event 90']);
     // Everything is in: further scrolling asks for nothing more.
     await scrollToEnd();
     await scrollToEnd();

@@ -1,7 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/account/Header';
@@ -141,16 +142,15 @@ export function EventsListScreen({ navigation }: Props) {
     content = (
       <>
         <Header navigation={navigation} hideSearchBarIn="Events" />
-        <FlatList
+        <FlashList
           testID="events-list"
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}
+          getItemType={(row) => row.kind}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
-          initialNumToRender={5}
           scrollEventThrottle={150}
-          removeClippedSubviews={false}
           contentContainerStyle={{ paddingBottom: 32 }}
         />
       </>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/services/records';
 import { analyticsRecord } from '@/test/platform/analytics';

@@ -1,0 +1,239 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import * as events from '@/services/events';
+import { isRequestOk } from '@/services/http';
+import type { SpeakerRecord } from '@/services/records';
+import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { analyticsRecord } from '@/test/platform/analytics';
+import { pressBack } from '@/test/platform/backHandler';
+import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { Speaker } from './Speaker';
+
+jest.mock('@/services/events', () => ({
+  ...jest.requireActual('@/services/events'),
+  fetchSpeakers: jest.fn(),
+  updateSpeakerLike: jest.fn(),
+}));
+const fetchSpeakers = jest.mocked(events.fetchSpeakers);
+const updateSpeakerLike = jest.mocked(events.updateSpeakerLike);
+
+const speaker = (n: number, fullName: string, extra: Partial<SpeakerRecord> = {}) => ({
+  _id: `sp${n}`,
+  fullName,
+  Designation: `Role ${n}`,
+  likes: [],
+  ...extra,
+});
+/** A page of speakers named "p<page>-<i>" (short pages keep every row rendered). */
+const pageOf = (page: number, size: number) =>
+  Array.from({ length: size }, (_, i) => speaker(page * 100 + i, `p${page}-${i}`));
+
+const setActiveOption = jest.fn();
+const ui = () => (
+  <>
+    <Speaker
+      eventId="ev-1"
+      navigation={fakeNavigation() as never}
+      searchSpeakerText=""
+      setSearchSpeakerText={jest.fn()}
+      showSearch={false}
+      setShowsearch={jest.fn()}
+      setActiveOption={setActiveOption}
+    />
+    <ToastHost />
+  </>
+);
+
+const atEnd = {
+  nativeEvent: {
+    layoutMeasurement: { height: 600 },
+    contentOffset: { y: 400 },
+    contentSize: { height: 1000 },
+  },
+};
+const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('speakers-list'), atEnd);
+const pagesAsked = () => fetchSpeakers.mock.calls.map(([, page]) => page);
+
+beforeEach(() => {
+  fetchSpeakers.mockReset();
+  updateSpeakerLike.mockReset();
+  setActiveOption.mockReset();
+});
+
+it('groups the speakers by initial, digit groups first', async () => {
+  fetchSpeakers.mockResolvedValue({
+    data: [
+      speaker(1, 'Zara Ali'),
+      speaker(2, 'anna Roy'),
+      speaker(3, '9Point CEO'),
+      speaker(4, 'Arun Das'),
+    ],
+    count: 4,
+  });
+  await renderWithProviders(ui());
+  await screen.findByText('Zara Ali');
+  expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['9', 'Z', 'A']);
+  expect(fetchSpeakers).toHaveBeenCalledWith('ev-1', 1);
+  expect(analyticsRecord.screens).toContain('Speakers');
+});
+
+describe('paging', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('waits 500 ms after reaching the end and asks for exactly one next page', async () => {
+    fetchSpeakers.mockImplementation(async (_e, page) => ({ data: pageOf(page, 3), count: 7 }));
+    await renderWithProviders(ui());
+    await screen.findByText('p1-0');
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(screen.getByTestId('speakers-loading-more')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(499));
+    expect(pagesAsked()).toEqual([1]);
+    await act(async () => jest.advanceTimersByTime(1));
+    await screen.findByText('p2-0');
+    expect(pagesAsked()).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['fewer speakers than a page', 7, 7],
+    ['exactly one page', 10, 10],
+  ])('stops at the total: %s', async (_label, size, count) => {
+    fetchSpeakers.mockResolvedValue({ data: pageOf(1, size), count });
+    await renderWithProviders(ui());
+    await screen.findByText('p1-0');
+    await scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(pagesAsked()).toEqual([1]);
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    fetchSpeakers
+      .mockResolvedValueOnce({ data: pageOf(1, 3), count: 7 })
+      .mockResolvedValueOnce({ message: 'Server busy' })
+      .mockResolvedValueOnce({ data: pageOf(2, 3), count: 7 });
+    await renderWithProviders(ui());
+    await screen.findByText('p1-0');
+    await scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(500));
+    expect(await screen.findByText('Server busy')).toBeTruthy();
+    expect(screen.getByText('p1-2')).toBeTruthy();
+
+    await scrollToEnd();
+    await act(async () => jest.advanceTimersByTime(500));
+    await screen.findByText('p2-0');
+    expect(pagesAsked()).toEqual([1, 2, 2]);
+    expect(screen.queryByText('Server busy')).toBeNull();
+  });
+
+  it('asks nothing when a wait falls due after the tab closed', async () => {
+    fetchSpeakers.mockResolvedValue({ data: pageOf(1, 10), count: 25 });
+    const { unmount } = await renderWithProviders(ui());
+    await screen.findByText('p1-0');
+    await scrollToEnd();
+    await unmount();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(pagesAsked()).toEqual([1]);
+  });
+});
+
+it('shows a failed first page with a retry, not an empty list', async () => {
+  fetchSpeakers
+    .mockResolvedValueOnce({ message: 'Event not found' })
+    .mockResolvedValueOnce({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
+  await renderWithProviders(ui());
+  expect(await screen.findByText('Event not found')).toBeTruthy();
+  await fireEvent.press(screen.getByText('Retry'));
+  expect(await screen.findByText('Ada Lovelace')).toBeTruthy();
+});
+
+describe('likes', () => {
+  const session = signedInSession();
+
+  it('likes and unlikes in place with the counts of the reply', async () => {
+    fetchSpeakers.mockResolvedValue({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
+    updateSpeakerLike
+      .mockResolvedValueOnce({ data: { likes: ['u-test'] } })
+      .mockResolvedValueOnce({ data: { likes: [] } });
+    await renderWithProviders(ui(), { session });
+    expect(await screen.findByText(' Like')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Like Ada Lovelace'));
+    expect(await screen.findByText('1 Like')).toBeTruthy();
+    expect(updateSpeakerLike).toHaveBeenLastCalledWith('sp1', 'like');
+
+    await fireEvent.press(screen.getByLabelText('Unlike Ada Lovelace'));
+    expect(await screen.findByText(' Like')).toBeTruthy();
+    expect(updateSpeakerLike).toHaveBeenLastCalledWith('sp1', 'unlike');
+    expect(fetchSpeakers).toHaveBeenCalledTimes(1);
+    // The tap on the like control does not open the details.
+    expect(screen.queryByTestId('speaker-details')).toBeNull();
+  });
+
+  it('keeps the count and says so when a like fails', async () => {
+    fetchSpeakers.mockResolvedValue({
+      data: [speaker(1, 'Ada Lovelace', { likes: ['x', 'y'] })],
+      count: 1,
+    });
+    updateSpeakerLike.mockResolvedValue({ message: 'Speaker not found' });
+    await renderWithProviders(ui(), { session });
+    await fireEvent.press(await screen.findByLabelText('Like Ada Lovelace'));
+    expect(await screen.findByText('Speaker not found')).toBeTruthy();
+    expect(screen.getByText('2 Likes')).toBeTruthy();
+  });
+
+  it('asks a signed-out user to sign in and sends nothing yet', async () => {
+    fetchSpeakers.mockResolvedValue({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
+    await renderWithProviders(ui());
+    await fireEvent.press(await screen.findByLabelText('Like Ada Lovelace'));
+    expect(await screen.findByTestId('login-sheet')).toBeTruthy();
+    expect(updateSpeakerLike).not.toHaveBeenCalled();
+  });
+});
+
+it('opens the details with every session in agenda order; the back key closes nothing else', async () => {
+  const session = (title: string, h: number) => ({
+    sessionTitle: title,
+    sessionsStart: `2024-03-05T${String(h).padStart(2, '0')}:30:00`,
+    sessionsEnd: `2024-03-05T${String(h + 1).padStart(2, '0')}:15:00`,
+  });
+  fetchSpeakers.mockResolvedValue({
+    data: [
+      speaker(1, 'Ada Lovelace', {
+        about: 'Wrote the first program.',
+        schedules: [
+          { sessions: [session('Keynote', 9), session('Panel', 11)] },
+          { sessions: [session('Workshop', 14), session('Fireside', 16)] },
+        ],
+      }),
+    ],
+    count: 1,
+  });
+  await renderWithProviders(ui());
+  await fireEvent.press(await screen.findByText('Ada Lovelace'));
+  expect(screen.getByText('Wrote the first program.')).toBeTruthy();
+  const titles = ['Keynote', 'Panel', 'Workshop', 'Fireside'];
+  titles.forEach((t) => expect(screen.getByText(t)).toBeTruthy());
+  expect(screen.getByText('Mar 05, 2024 09:30 AM - 10:15 AM')).toBeTruthy();
+  expect(screen.getByText('Mar 05, 2024 04:30 PM - 05:15 PM')).toBeTruthy();
+
+  // While the sheet shows, the back key is the sheet's; the tab stays.
+  expect(pressBack()).toBe(false);
+  expect(setActiveOption).not.toHaveBeenCalled();
+  await fireEvent.press(screen.getByTestId('speaker-details-backdrop'));
+  await waitFor(() => expect(screen.queryByText('Wrote the first program.')).toBeNull());
+  expect(pressBack()).toBe(true);
+  expect(setActiveOption).toHaveBeenCalledWith('home');
+});
+
+it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) => {
+  const reply = make();
+  fetchSpeakers.mockResolvedValue(reply as never);
+  const { queryClient } = await renderWithProviders(ui());
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  if (!isRequestOk(reply)) expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  else expect(screen.getByTestId('speakers-list')).toBeTruthy();
+});

@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { EventPhotoRecord } from '@/services/records';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { GalleryStyles } from './GalleryStyles';
+
+export type SaveState = 'idle' | 'saving' | 'saved';
+
+export interface PhotoViewerProps {
+  photo: EventPhotoRecord | null;
+  saveState: SaveState;
+  onSave: () => void;
+  onClose: () => void;
+}
+
+/** One photo large on a dark full screen, with its save button. */
+export function PhotoViewer({ photo, saveState, onSave, onClose }: PhotoViewerProps) {
+  const saved = saveState === 'saved';
+  const saving = saveState === 'saving';
+  return (
+    <Modal
+      visible={!!photo}
+      transparent
+      animationType="slide"
+      statusBarTranslucent
+      onRequestClose={onClose}
+    >
+      {photo ? (
+        <SafeAreaView style={GalleryStyles.fullView} testID="photo-viewer">
+          <StatusBar style="light" />
+          <Pressable
+            style={GalleryStyles.closeHld}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            hitSlop={10}
+          >
+            <Ionicons name="close-circle-outline" size={32} color="#ffffff" />
+          </Pressable>
+          {photo.filename ? (
+            <Image
+              source={{ uri: photo.filename }}
+              style={GalleryStyles.photo}
+              contentFit="contain"
+              priority="high"
+              cachePolicy="memory-disk"
+              testID="photo-viewer-image"
+            />
+          ) : (
+            <View style={GalleryStyles.photo} />
+          )}
+          <View style={GalleryStyles.saveHld}>
+            <Pressable
+              onPress={saved || saving ? undefined : onSave}
+              disabled={saving}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: saved || saving, busy: saving }}
+              style={[
+                GalleryStyles.saveBtn,
+                saved && GalleryStyles.savedBtn,
+                saving && GalleryStyles.saving,
+              ]}
+            >
+              {saving ? (
+                <ActivityIndicator
+                  size="small"
+                  color="#ffffff"
+                  style={GalleryStyles.savingSpinner}
+                />
+              ) : null}
+              <Text style={GalleryStyles.saveBtnText}>
+                {saved ? 'Saved to gallery' : 'Save to gallery'}
+              </Text>
+            </Pressable>
+          </View>
+          <ToastHost />
+        </SafeAreaView>
+      ) : null}
+    </Modal>
+  );
+}

@@ -1,0 +1,54 @@
+import { createElement, useCallback, useState, type ReactElement } from 'react';
+
+import { useSession } from './AuthContext';
+import { LoginModal } from './LoginModal';
+
+export interface SignInGate {
+  /**
+   * Runs `action` at once when signed in; otherwise opens the sign-in sheet with it as
+   * the pending action, run once right after a successful sign-in. Without an action it
+   * only opens the sheet.
+   */
+  gate: (action?: () => void) => void;
+  /** The sheet while it is open, else null: render it anywhere in the screen. */
+  signInSheet: ReactElement | null;
+  /** True while the sheet is open. */
+  isOpen: boolean;
+}
+
+/**
+ * The one sign-in gate of the app's screens:
+ *
+ *   const { gate, signInSheet } = useSignInGate();
+ *   <Button onPress={() => gate(() => like(post))} />
+ *   {signInSheet}
+ */
+export function useSignInGate(): SignInGate {
+  const { isSignout } = useSession();
+  const [pending, setPending] = useState<{ action?: () => void } | null>(null);
+  const gate = useCallback(
+    (action?: () => void) => {
+      if (!isSignout) {
+        action?.();
+        return;
+      }
+      setPending({ action });
+    },
+    [isSignout],
+  );
+
+  const setShow = useCallback((show: boolean) => {
+    if (!show) setPending(null);
+  }, []);
+
+  // Mounted only while open, so every opening starts on the e-mail step.
+  const signInSheet = pending
+    ? createElement(LoginModal, {
+        showLoginModal: true,
+        setShowLoginModal: setShow,
+        action: pending.action,
+      })
+    : null;
+
+  return { gate, signInSheet, isOpen: pending !== null };
+}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { useMemo, useReducer, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -47,7 +47,9 @@ function SessionHost({ children }: { children: ReactNode }) {
     }),
     [state],
   );
-  session = value;
+  useEffect(() => {
+    session = value;
+  }, [value]);
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 

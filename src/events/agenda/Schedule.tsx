@@ -1,8 +1,224 @@
-import { Placeholder } from '@/app/Placeholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { analytics } from '@/platform/analytics';
+import { useHardwareBack } from '@/platform/backHandler';
+import * as events from '@/services/events';
+import type { SessionRecord, TrackRecord } from '@/services/records';
+import { useSession } from '@/session/AuthContext';
+import { useReplyQuery } from '@/session/useReply';
+import { color, font, generalstyles } from '@/theme';
+import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 
 import type { ScheduleProps } from '../bodyProps';
+import { ALL_TOPICS, sessionIdOf, type AgendaMode } from './agendaDay';
+import { RecordedVideoPopup } from './RecordedVideoPopup';
+import { ScheduleHeader } from './ScheduleHeader';
+import { ScheduleLoader } from './ScheduleLoader';
+import { SessionSheet } from './SessionSheet';
+import { showPpt } from './slides';
+import { TalkSummaryPopup } from './TalkSummaryPopup';
+import { TimeSlotBlock } from './TimeSlotBlock';
+import { TrackBar } from './TrackBar';
+import { useAgendaDay } from './useAgendaDay';
+import { useDeferredSignIn } from './useDeferredSignIn';
 
-// Stand-in until this tab body is built.
-export function Schedule(_props: ScheduleProps) {
-  return <Placeholder name="Schedule" />;
+const isTrack = (t: unknown): t is TrackRecord =>
+  typeof t === 'object' && t !== null && typeof (t as TrackRecord)._id === 'string';
+
+/** The agenda tab: the day's sessions by track, the personal agenda and the session sheet. */
+export function Schedule({
+  eventId,
+  EventData,
+  activeOption,
+  setActiveOption,
+  selectedDate,
+  setSelectedDate,
+  navigation,
+  showScannerPopup,
+}: ScheduleProps) {
+  const { isSignout } = useSession();
+  const [screenName, setScreenName] = useState<AgendaMode>('Schedule');
+  const [track, setTrack] = useState<TrackRecord>(ALL_TOPICS);
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+  const [sheetEntry, setSheetEntry] = useState<SessionRecord | null>(null);
+  const [sheetOpening, setSheetOpening] = useState(0);
+  const [drafts, setDrafts] = useState<Record<string, string>>({});
+  const [showTalkSummaryPopup, setShowTalkSummaryPopup] = useState<SessionRecord>({});
+  const [videoId, setVideoId] = useState('');
+  const signIn = useDeferredSignIn();
+
+  const tracksQuery = useReplyQuery({
+    queryKey: ['tracks', eventId],
+    enabled: !!eventId,
+    fetch: () => events.fetchTracks(eventId),
+  });
+  const replyTracks = tracksQuery.data?.data;
+  const tracks = useMemo(
+    () => [ALL_TOPICS, ...(Array.isArray(replyTracks) ? replyTracks.filter(isTrack) : [])],
+    [replyTracks],
+  );
+
+  const day = useAgendaDay({ eventId, selectedDate, track, mode: screenName });
+
+  useEffect(() => {
+    analytics.logScreenView('Schedule');
+  }, []);
+
+  useHardwareBack(() => {
+    if (dropdownOpen) setDropdownOpen(false);
+    else setActiveOption('home');
+    return true;
+  });
+
+  const onSelectSession = useCallback((entry: SessionRecord) => {
+    setSheetEntry(entry);
+    setSheetOpening((n) => n + 1);
+  }, []);
+  const onSummary = useCallback((entry: SessionRecord) => setShowTalkSummaryPopup(entry), []);
+  const onVideo = useCallback((id: string) => setVideoId(id), []);
+  const onSlides = useCallback((url: string) => void showPpt(url), []);
+  const { request } = signIn;
+  const { addToMyAgenda, removeMyAgenda } = day;
+  const onAdd = useCallback(
+    (entry: SessionRecord) => request(() => void addToMyAgenda(entry)),
+    [request, addToMyAgenda],
+  );
+  const onRemove = useCallback(
+    (entry: SessionRecord, slotTime: string) => request(() => void removeMyAgenda(entry, slotTime)),
+    [request, removeMyAgenda],
+  );
+
+  const sheetId = sheetEntry ? sessionIdOf(sheetEntry) : '';
+  const setDraft = useCallback(
+    (text: string) => setDrafts((d) => ({ ...d, [sheetId]: text })),
+    [sheetId],
+  );
+
+  const myAgenda = screenName === 'MyAgenda';
+  const emptyAgenda =
+    myAgenda && !day.isLoading && (day.slots.length === 0 || (day.isError && isSignout));
+
+  let body: ReactNode;
+  if (emptyAgenda) {
+    body = (
+      <View style={styles.empty} testID="my-agenda-empty">
+        <Ionicons name="calendar-clear-outline" size={72} color={color.lightgrey} />
+        <Text style={styles.emptyText}>Nothing in your agenda for this day yet.</Text>
+        <Pressable
+          onPress={() => setScreenName('Schedule')}
+          style={[generalstyles.blackButton, styles.emptyButton]}
+          accessibilityRole="button"
+        >
+          <Text style={generalstyles.blackButtonText}>Add agenda</Text>
+        </Pressable>
+      </View>
+    );
+  } else if (day.isLoading) {
+    body = <ScheduleLoader />;
+  } else if (day.isError) {
+    body = (
+      <View style={styles.empty} testID="agenda-error">
+        <Text style={styles.emptyText}>{day.error ?? "We couldn't load this day's agenda."}</Text>
+        <Pressable onPress={() => void day.retry()} accessibilityRole="button" hitSlop={8}>
+          <Text style={styles.retry}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  } else {
+    body = day.slots.map((slot) => (
+      <TimeSlotBlock
+        key={slot.time}
+        slot={slot}
+        mode={screenName}
+        justAddedId={day.justAddedId}
+        busyIds={day.busyIds}
+        onOpen={onSelectSession}
+        onSlides={onSlides}
+        onSummary={onSummary}
+        onVideo={onVideo}
+        onAdd={onAdd}
+        onRemove={onRemove}
+      />
+    ));
+  }
+
+  return (
+    <View style={S.eventsScheduleContainer} testID="schedule">
+      <ScheduleHeader
+        activeOption={activeOption}
+        setActiveOption={setActiveOption}
+        EventData={EventData}
+        selectedDate={selectedDate}
+        setSelectedDate={setSelectedDate}
+        screenName={screenName}
+        setScreenName={setScreenName}
+        activeSession={day.activeSession}
+        showScannerPopup={showScannerPopup}
+        navigation={navigation}
+      />
+      <View style={styles.body}>
+        {!myAgenda ? (
+          <TrackBar
+            tracks={tracks}
+            selected={track}
+            open={dropdownOpen}
+            setOpen={setDropdownOpen}
+            onSelect={setTrack}
+          />
+        ) : null}
+        <Text style={styles.heading} accessibilityRole="header">
+          {track.titleTrack}
+        </Text>
+        <ScrollView contentContainerStyle={styles.slots}>{body}</ScrollView>
+      </View>
+      {sheetEntry && sheetOpening ? (
+        <SessionSheet
+          key={sheetOpening}
+          entry={sheetEntry}
+          eventId={eventId}
+          onClose={() => setSheetEntry(null)}
+          requestSignIn={request}
+          draft={drafts[sheetId] ?? ''}
+          setDraft={setDraft}
+        >
+          {signIn.signInSheet}
+        </SessionSheet>
+      ) : (
+        signIn.signInSheet
+      )}
+      {Object.keys(showTalkSummaryPopup).length ? (
+        <TalkSummaryPopup
+          showTalkSummaryPopup={showTalkSummaryPopup}
+          setShowTalkSummaryPopup={setShowTalkSummaryPopup}
+        />
+      ) : null}
+      <RecordedVideoPopup videoId={videoId} onClose={() => setVideoId('')} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingTop: 6 },
+  heading: {
+    ...font('JakartaMedium'),
+    fontSize: 13,
+    color: color.primary,
+    textTransform: 'uppercase',
+    marginHorizontal: 20,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  slots: { paddingBottom: 40 },
+  empty: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
+  emptyText: {
+    ...font('JakartaRegular'),
+    fontSize: 14,
+    color: color.gray,
+    textAlign: 'center',
+    marginTop: 12,
+  },
+  emptyButton: { marginTop: 20, paddingHorizontal: 40 },
+  retry: { ...font('JakartaMedium'), fontSize: 14, color: color.anchorText, marginTop: 10 },
+});

@@ -108,14 +108,12 @@ describe('CommentsCard', () => {
     expect(p.setShowReport).not.toHaveBeenCalled();
   });
 
-  it('asks a host without a sign-in flag to sign the user in, then opens the report sheet', async () => {
-    const requestSignIn = jest.fn();
-    const p = props(theirs, { requestSignIn });
+  it('opens the sign-in sheet itself on a host that keeps none', async () => {
+    const p = props(theirs);
     await renderWithProviders(<CommentsCard {...p} />);
     await fireEvent.press(screen.getByLabelText('Report comment'));
+    expect(screen.getByTestId('login-sheet')).toBeTruthy();
     expect(p.setShowReport).not.toHaveBeenCalled();
-    requestSignIn.mock.calls[0][0]();
-    expect(p.setShowReport).toHaveBeenCalledWith({ show: true, type: 'comment', id: 'c-theirs' });
   });
 });
 

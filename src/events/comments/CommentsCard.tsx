@@ -6,7 +6,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import type { CommentRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
-import { color, font, width } from '@/theme';
+import { useSignInGate } from '@/session/useSignInGate';
+import { color } from '@/theme';
+import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 
 import { fromNow } from './relativeTime';
 import { commentReport, type ReportState, type SetReportState } from './reportState';
@@ -26,12 +28,8 @@ export interface CommentsCardProps {
   /** Stores the comment's `_id` as the host's pending action before sign-in. */
   setBeforeloginClick?: (id: string) => void;
   showLoginModal?: boolean;
+  /** The host's sign-in sheet; without it the row opens the app's sign-in sheet itself. */
   setShowLoginModal?: (show: boolean) => void;
-  /**
-   * Opens the sign-in sheet for hosts that keep no sign-in flag of their own; `then` runs once
-   * the user has signed in.
-   */
-  requestSignIn?: (then: () => void) => void;
 }
 
 function CommentsCardRow({
@@ -44,9 +42,9 @@ function CommentsCardRow({
   setBeforeloginClick,
   showLoginModal,
   setShowLoginModal,
-  requestSignIn,
 }: CommentsCardProps) {
   const session = useSession();
+  const { gate, signInSheet } = useSignInGate();
   const id = typeof comment?._id === 'string' ? comment._id : '';
   const author = comment?.userId ?? null;
   const userId = session.userData?._id;
@@ -79,9 +77,13 @@ function CommentsCardRow({
       setShowReport(commentReport(id));
       return;
     }
-    setBeforeloginClick?.(id);
-    if (setShowLoginModal) setShowLoginModal(!showLoginModal);
-    else requestSignIn?.(() => setShowReport(commentReport(id)));
+    if (setShowLoginModal) {
+      setBeforeloginClick?.(id);
+      setShowLoginModal(!showLoginModal);
+      return;
+    }
+    // Hosts without a sign-in sheet of their own: sign in here, then report.
+    gate(() => setShowReport(commentReport(id)));
   };
 
   return (
@@ -97,12 +99,12 @@ function CommentsCardRow({
             accessibilityLabel="No picture"
           />
         )}
-        <View style={styles.authorText}>
+        <View style={[S.commentCard, styles.authorText]}>
           <View style={styles.nameLine}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={[S.commentsUserName, styles.name]} numberOfLines={1}>
               {name}
             </Text>
-            <Text style={styles.time}>{fromNow(comment?.createdAt)}</Text>
+            <Text style={[S.CommentTime, styles.time]}>{fromNow(comment?.createdAt)}</Text>
             {isOwn ? (
               <Pressable
                 onPress={toggleMenu}
@@ -115,11 +117,11 @@ function CommentsCardRow({
               </Pressable>
             ) : null}
           </View>
-          {secondLine ? <Text style={styles.designation}>{secondLine}</Text> : null}
+          {secondLine ? <Text style={S.designationText}>{secondLine}</Text> : null}
         </View>
       </Pressable>
       {isOwn && menuOpen ? (
-        <View style={styles.menu}>
+        <View style={[S.commentOptionHld, styles.menu]}>
           <Pressable
             onPress={confirmDelete}
             hitSlop={8}
@@ -130,7 +132,9 @@ function CommentsCardRow({
           </Pressable>
         </View>
       ) : null}
-      <Text style={styles.text}>{typeof comment?.comment === 'string' ? comment.comment : ''}</Text>
+      <Text style={[S.commentText, styles.text]}>
+        {typeof comment?.comment === 'string' ? comment.comment : ''}
+      </Text>
       {canReport ? (
         <Pressable
           onPress={report}
@@ -143,6 +147,7 @@ function CommentsCardRow({
         </Pressable>
       ) : null}
       <View style={styles.rule} />
+      {signInSheet}
     </View>
   );
 }
@@ -154,34 +159,13 @@ const styles = StyleSheet.create({
   row: { paddingTop: 14 },
   author: { flexDirection: 'row', alignItems: 'flex-start' },
   avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEEEEE' },
-  authorText: { marginLeft: 10, width: width - 90, flexShrink: 1 },
+  authorText: { flexShrink: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { ...font('BozonBold'), fontSize: 14, color: color.primary, flexShrink: 1 },
-  time: { ...font('BozonSemiBold'), fontSize: 11, color: color.secondary, marginLeft: 8 },
+  name: { flexShrink: 1 },
+  time: { marginLeft: 8 },
   optionsIcon: { marginLeft: 'auto', paddingHorizontal: 4 },
-  designation: { ...font('BozonRegular'), fontSize: 13, color: color.gray, marginTop: 2 },
-  menu: {
-    position: 'absolute',
-    right: 26,
-    top: 10,
-    zIndex: 2,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 8,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 4,
-  },
-  text: {
-    ...font('BozonRegular'),
-    fontSize: 13,
-    lineHeight: 19,
-    color: color.textColor,
-    marginTop: 8,
-    marginLeft: 46,
-  },
+  menu: { right: 26, top: 10, paddingHorizontal: 8, paddingVertical: 8 },
+  text: { lineHeight: 19, marginTop: 8, marginLeft: 46 },
   reportIcon: { alignSelf: 'flex-end', marginTop: 4 },
   rule: { height: 0.5, backgroundColor: color.lightgray, marginTop: 12 },
 });

@@ -1,0 +1,277 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { useState } from 'react';
+import Toast from 'react-native-toast-message';
+
+import * as events from '@/services/events';
+import { analyticsRecord } from '@/test/platform/analytics';
+import { pressBack } from '@/test/platform/backHandler';
+import { filesRecord } from '@/test/platform/files';
+import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
+
+import type { EventData } from '../bodyProps';
+import { day, eventData, session, TODAY, TOMORROW } from './agendaFixture';
+import { Schedule } from './Schedule';
+
+jest.mock('@/services/events', () => ({
+  ...jest.requireActual('@/services/events'),
+  fetchTracks: jest.fn(),
+  fetchSchedules: jest.fn(),
+  AddToMyAgenda: jest.fn(),
+  RemovefromMyAgenda: jest.fn(),
+  fetchSessionLikes: jest.fn(),
+  fetchAllScheduleComments: jest.fn(),
+}));
+const api = jest.mocked(events);
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+
+const TRACKS = [
+  { _id: 't-ai', titleTrack: 'AI & Machine Learning' },
+  { _id: 't-sec', titleTrack: 'Cybersecurity' },
+];
+
+function Host({ setActiveOption = jest.fn() }: { setActiveOption?: jest.Mock }) {
+  const [selectedDate, setSelectedDate] = useState('');
+  return (
+    <Schedule
+      eventId="ev-1"
+      EventData={eventData as EventData}
+      activeOption="schedule"
+      setActiveOption={setActiveOption}
+      selectedDate={selectedDate}
+      setSelectedDate={setSelectedDate}
+      navigation={fakeNavigation()}
+    />
+  );
+}
+
+const render = (signedIn = true, setActiveOption?: jest.Mock) =>
+  renderWithProviders(<Host setActiveOption={setActiveOption} />, {
+    session: signedIn ? signedInSession() : fakeSession(),
+  });
+
+const card = (id: string) => within(screen.getByTestId(`session-card-${id}`));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  filesRecord.opened = [];
+  filesRecord.failWith = null;
+  analyticsRecord.screens = [];
+  api.fetchTracks.mockResolvedValue({ data: TRACKS });
+  api.fetchSchedules.mockImplementation(async () => ({ data: day() }));
+  api.fetchSessionLikes.mockResolvedValue({ data: { likes: [] } });
+  api.fetchAllScheduleComments.mockResolvedValue({ data: [], count: 0 });
+});
+
+describe('the agenda tab', () => {
+  it("opens on today's sessions of every track, in the reply's slot order, with AM/PM times", async () => {
+    await render();
+    await screen.findByTestId('session-card-s1');
+    expect(api.fetchSchedules).toHaveBeenCalledWith(TODAY, false, false);
+    expect(screen.getByRole('header', { name: 'ALL TOPICS' })).toBeTruthy();
+    const labels = screen.getAllByText(/^\d\d:\d\d [AP]M$/).map((t) => t.props.children);
+    expect(labels).toEqual(['02:30 PM', '09:00 AM']);
+    expect(card('s1').getByText('02:30 PM - 03:15 PM')).toBeTruthy();
+    expect(analyticsRecord.screens).toEqual(['Schedule']);
+  });
+
+  it('loads another day and another track', async () => {
+    await render();
+    await screen.findByTestId('session-card-s1');
+    await fireEvent.press(screen.getByLabelText(TOMORROW));
+    await waitFor(() =>
+      expect(api.fetchSchedules).toHaveBeenLastCalledWith(TOMORROW, false, false),
+    );
+
+    await fireEvent.press(screen.getByLabelText('Track: ALL TOPICS'));
+    await fireEvent.press(within(screen.getByTestId('track-dropdown')).getByText('Cybersecurity'));
+    await waitFor(() =>
+      expect(api.fetchSchedules).toHaveBeenLastCalledWith(TOMORROW, 't-sec', false),
+    );
+    expect(screen.getByLabelText('Track: Cybersecurity')).toBeTruthy();
+  });
+
+  it('keeps the live banner of the first all-topics load until it is closed', async () => {
+    await render();
+    const banner = await screen.findByTestId('live-banner');
+    expect(within(banner).getByText('Talk s1')).toBeTruthy();
+    expect(within(banner).queryByText('Talk s2')).toBeNull();
+
+    api.fetchSchedules.mockResolvedValue({ data: {} });
+    await fireEvent.press(screen.getByLabelText(TOMORROW));
+    await waitFor(() => expect(api.fetchSchedules).toHaveBeenCalledTimes(2));
+    expect(within(screen.getByTestId('live-banner')).getByText('Talk s1')).toBeTruthy();
+
+    await fireEvent.press(screen.getByLabelText('Close the live banner'));
+    expect(screen.queryByTestId('live-banner')).toBeNull();
+  });
+
+  it('lists "ALL TOPICS" alone when the tracks fail, and offers a retry when the day fails', async () => {
+    api.fetchTracks.mockResolvedValue({ message: 'Server error' });
+    api.fetchSchedules.mockResolvedValueOnce({ message: 'Server error' });
+    await render();
+    expect(await screen.findByText('Server error')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Track: ALL TOPICS'));
+    expect(within(screen.getByTestId('track-dropdown')).getAllByRole('button')).toHaveLength(2);
+    await fireEvent.press(screen.getByLabelText('Close the track list'));
+
+    await fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByTestId('session-card-s1')).toBeTruthy();
+  });
+
+  it('gives the back key to the tab: it returns to the event home', async () => {
+    const setActiveOption = jest.fn();
+    await render(true, setActiveOption);
+    await screen.findByTestId('session-card-s1');
+    expect(pressBack()).toBe(true);
+    expect(setActiveOption).toHaveBeenCalledWith('home');
+  });
+
+  it('opens the slides and the recording from their buttons', async () => {
+    await render();
+    await screen.findByTestId('session-card-s2');
+    await fireEvent.press(card('s2').getByText('View'));
+    await waitFor(() =>
+      expect(filesRecord.opened).toEqual([
+        { url: 'https://cdn.example/decks/keynote.pptx?sig=1', fileName: 'keynote.pptx' },
+      ]),
+    );
+    await fireEvent.press(screen.getByText('Video Session'));
+    expect(screen.getByText('video vid00000042 playing')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('video-backdrop'));
+    expect(screen.queryByTestId('video-embed')).toBeNull();
+  });
+
+  it('shows the talk summary once', async () => {
+    await render();
+    await screen.findByTestId('session-card-s2');
+    await fireEvent.press(card('s2').getByText('Summary'));
+    expect(screen.getAllByText('Start small, measure, own the risks.')).toHaveLength(1);
+    expect(screen.getByText('Talk Summary')).toBeTruthy();
+  });
+});
+
+describe('the session sheet from a card', () => {
+  async function openSheet(id: string) {
+    await fireEvent.press(screen.getByTestId(`session-card-${id}`));
+    await screen.findByTestId('session-sheet');
+  }
+  async function closeSheet() {
+    await fireEvent.press(screen.getByTestId('session-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('session-sheet')).toBeNull());
+  }
+
+  it("keeps a comment draft with its own session: another session's composer starts empty", async () => {
+    await render();
+    await screen.findByTestId('session-card-s1');
+    await openSheet('s1');
+    expect(within(screen.getByTestId('session-sheet')).getByText('Talk s1')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Add a Comment...'));
+    await fireEvent.changeText(screen.getByLabelText('Comment'), 'Half a thought');
+    await fireEvent.press(within(screen.getByTestId('comment-composer')).getByLabelText('Back'));
+    await closeSheet();
+
+    await openSheet('s2');
+    await fireEvent.press(screen.getByText('Add a Comment...'));
+    expect(screen.getByLabelText('Comment').props.value).toBe('');
+    await fireEvent.press(within(screen.getByTestId('comment-composer')).getByLabelText('Back'));
+    await closeSheet();
+
+    await openSheet('s1');
+    await fireEvent.press(screen.getByText('Add a Comment...'));
+    expect(screen.getByLabelText('Comment').props.value).toBe('Half a thought');
+  });
+});
+
+describe('the personal agenda', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('adds a session: "Added" for a while, inert, then no button; then lists it under My Agenda', async () => {
+    jest.useFakeTimers({
+      doNotFake: [
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'setImmediate',
+        'nextTick',
+        'queueMicrotask',
+      ],
+    });
+    api.AddToMyAgenda.mockResolvedValue({ data: { ok: true } });
+    await render();
+    await screen.findByTestId('session-card-s1');
+    // s3 is already in the agenda: no button for it.
+    expect(card('s3').queryByText('My agenda')).toBeNull();
+
+    await fireEvent.press(card('s1').getByText('My agenda'));
+    expect(api.AddToMyAgenda).toHaveBeenCalledWith('ev-1', 's1');
+    expect(await card('s1').findByText('Added')).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'customToast',
+        text1: 'Successfull',
+        props: { message: 'Got it! We have added it to your agenda' },
+      }),
+    );
+    await fireEvent.press(card('s1').getByText('Added'));
+    expect(api.AddToMyAgenda).toHaveBeenCalledTimes(1);
+
+    await act(async () => jest.advanceTimersByTime(3000));
+    expect(card('s1').queryByText('Added')).toBeNull();
+    expect(card('s1').queryByText('My agenda')).toBeNull();
+
+    api.fetchSchedules.mockResolvedValue({
+      data: { [Object.keys(day())[0]]: [session('s1', { addedToAgenda: true })] },
+    });
+    await fireEvent.press(screen.getByText('My Agenda'));
+    await waitFor(() => expect(api.fetchSchedules).toHaveBeenLastCalledWith(TODAY, false, true));
+    await screen.findByTestId('session-card-s1');
+    expect(card('s1').getByText('Remove')).toBeTruthy();
+    expect(screen.queryByLabelText('Track: ALL TOPICS')).toBeNull();
+  });
+
+  it('removes the last session of the day, shows "Add agenda", which returns to the whole agenda', async () => {
+    api.RemovefromMyAgenda.mockResolvedValue({ data: true });
+    await render();
+    await screen.findByTestId('session-card-s1');
+    api.fetchSchedules.mockResolvedValue({
+      data: { [Object.keys(day())[1]]: [session('s3', { addedToAgenda: true })] },
+    });
+    await fireEvent.press(screen.getByText('My Agenda'));
+    await screen.findByTestId('session-card-s3');
+    await fireEvent.press(card('s3').getByText('Remove'));
+    expect(api.RemovefromMyAgenda).toHaveBeenCalledWith('ev-1', 's3');
+    expect(await screen.findByText('Add agenda')).toBeTruthy();
+    expect(screen.queryByText('09:00 AM')).toBeNull();
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ text1: 'Successful', props: { message: 'Successfully removed' } }),
+    );
+
+    api.fetchSchedules.mockImplementation(async () => ({ data: day() }));
+    await fireEvent.press(screen.getByText('Add agenda'));
+    expect(await screen.findByTestId('session-card-s1')).toBeTruthy();
+    expect(api.fetchSchedules).toHaveBeenLastCalledWith(TODAY, false, false);
+  });
+
+  it('keeps "My agenda" and says so when the add is refused', async () => {
+    api.AddToMyAgenda.mockResolvedValue({ message: 'Session is full' });
+    await render();
+    await screen.findByTestId('session-card-s1');
+    await fireEvent.press(card('s1').getByText('My agenda'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({
+          type: 'customErrorToast',
+          props: { message: 'Session is full' },
+        }),
+      ),
+    );
+    expect(card('s1').getByText('My agenda')).toBeTruthy();
+  });
+
+  it('sends a signed-out user to sign in instead of adding', async () => {
+    await render(false);
+    await screen.findByTestId('session-card-s1');
+    await fireEvent.press(card('s1').getByText('My agenda'));
+    expect(screen.getByTestId('login-sheet')).toBeTruthy();
+    expect(api.AddToMyAgenda).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,79 @@
+import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
+
+/** Stands first in the track list and means "no track filter". */
+export const ALL_TOPICS: TrackRecord = Object.freeze({ _id: '1', titleTrack: 'ALL TOPICS' });
+
+export type AgendaMode = 'Schedule' | 'MyAgenda';
+
+export interface TimeSlot {
+  /** The slot's start date-time as the server names it. */
+  time: string;
+  entries: SessionRecord[];
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** The day's slots in the reply's order (never sorted); anything malformed is left out. */
+export function toSlots(data: unknown): TimeSlot[] {
+  if (!isObject(data)) return [];
+  const slots: TimeSlot[] = [];
+  for (const [time, list] of Object.entries(data)) {
+    if (!Array.isArray(list)) continue;
+    const entries = list.filter((e): e is SessionRecord => isObject(e));
+    slots.push({ time, entries });
+  }
+  return slots;
+}
+
+export const sessionIdOf = (entry: SessionRecord | undefined): string =>
+  typeof entry?.session?.id === 'string' ? entry.session.id : '';
+
+/** The running sessions, in slot order and then entry order. */
+export function liveEntries(data: unknown): SessionRecord[] {
+  return toSlots(data).flatMap((s) => s.entries.filter((e) => e.session?.sessionLive === true));
+}
+
+/** The day with every entry of the session marked as in the user's agenda. */
+export function withAdded(data: SlotMap, sessionId: string): SlotMap {
+  if (!isObject(data)) return data;
+  const out: SlotMap = {};
+  for (const [time, list] of Object.entries(data)) {
+    out[time] = Array.isArray(list)
+      ? list.map((e) =>
+          sessionIdOf(e) === sessionId && e.session
+            ? { ...e, session: { ...e.session, addedToAgenda: true } }
+            : e,
+        )
+      : list;
+  }
+  return out;
+}
+
+/** The day without the session in that slot; a slot left empty goes with it. */
+export function withoutSession(data: SlotMap, slotTime: string, sessionId: string): SlotMap {
+  if (!isObject(data)) return data;
+  const out: SlotMap = {};
+  for (const [time, list] of Object.entries(data)) {
+    if (time !== slotTime || !Array.isArray(list)) {
+      out[time] = list;
+      continue;
+    }
+    const kept = list.filter((e) => sessionIdOf(e) !== sessionId);
+    if (kept.length) out[time] = kept;
+  }
+  return out;
+}
+
+/** A server colour ("1D4ED8", sometimes already "#1D4ED8") as a style colour. */
+export function hexColor(value: unknown, fallback: string): string {
+  if (typeof value !== 'string') return fallback;
+  const digits = value.trim().replace(/^#/, '');
+  return /^([0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i.test(digits)
+    ? `#${digits}`
+    : fallback;
+}
+
+/** The track id sent with a day load: none for "ALL TOPICS". */
+export const trackFilter = (track: TrackRecord): string | false =>
+  track._id && track._id !== ALL_TOPICS._id ? track._id : false;

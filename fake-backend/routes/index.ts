@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import chatStoreRoutes from '../chatstore/index';
 import councilRoutes from './council';
 import eventFeedRoutes from './eventFeed';
 import eventRoutes from './events';
@@ -14,4 +15,5 @@ export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [
   pushRoutes,
   eventFeedRoutes,
   councilRoutes,
+  chatStoreRoutes,
 ];

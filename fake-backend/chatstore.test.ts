@@ -1,0 +1,201 @@
+/**
+ * @jest-environment node
+ */
+import type { FastifyInstance } from 'fastify';
+import type { WebSocket } from 'ws';
+
+import { SEED_ROOM_ID } from './chatstore/seed';
+import { SEED_USERS } from './seed/users';
+import { buildServer } from './server';
+
+let app: FastifyInstance;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  app = await buildServer();
+  await app.ready();
+});
+afterAll(async () => {
+  await app.close();
+  jest.restoreAllMocks();
+});
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+});
+
+/** A client of "/chatstore": request/reply by id, and the listener events it received. */
+async function connect() {
+  const socket: WebSocket = await (
+    app as unknown as { injectWS: (path: string) => Promise<WebSocket> }
+  ).injectWS('/chatstore');
+  let next = 1;
+  const waiting = new Map<number, (m: Record<string, unknown>) => void>();
+  const events: Record<string, unknown>[] = [];
+  socket.on('message', (raw) => {
+    const m = JSON.parse(String(raw));
+    if ('listen' in m) events.push(m);
+    else waiting.get(m.id)?.(m);
+  });
+  const ask = (message: Record<string, unknown>) =>
+    new Promise<Record<string, unknown>>((resolve) => {
+      const id = next++;
+      waiting.set(id, resolve);
+      socket.send(JSON.stringify({ ...message, id }));
+    });
+  const ok = async (message: Record<string, unknown>) => {
+    const reply = await ask(message);
+    if (reply.error) throw Object.assign(new Error('refused'), reply.error);
+    return reply.result as never;
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 20));
+  return { socket, ask, ok, events, settle, close: () => socket.terminate() };
+}
+
+const ROOMS_OF = (id: string) => ({
+  collection: ['chatrooms'],
+  where: [{ field: 'userIds', op: 'array-contains', value: id }],
+  orderBy: { field: 'updatedAt', direction: 'desc' },
+});
+
+describe('the fake back end’s chat store', () => {
+  it('serves the seeded conversation and reports live changes to every listener', async () => {
+    const priya = await connect();
+    const sofia = await connect();
+    await priya.ok({ op: 'listenQuery', query: ROOMS_OF(SEED_USERS.priya) });
+    await sofia.ok({ op: 'listenQuery', query: ROOMS_OF(SEED_USERS.sofia) });
+    await priya.settle();
+    expect((priya.events[0].docs as { id: string }[]).map((d) => d.id)).toEqual([SEED_ROOM_ID]);
+
+    const { id } = await priya.ok({
+      op: 'addDoc',
+      collection: ['chatrooms'],
+      data: { type: 'direct', userIds: [SEED_USERS.priya, SEED_USERS.tom], updatedAt: { $st: 1 } },
+    });
+    await priya.settle();
+    const latest = priya.events.at(-1)!.docs as { id: string; data: { updatedAt: unknown } }[];
+    expect(latest.map((d) => d.id)).toEqual([id, SEED_ROOM_ID]);
+    expect(latest[0].data.updatedAt).toEqual({ $ts: expect.any(Number) });
+    // Sofia's result did not change: she heard nothing more.
+    expect(sofia.events).toHaveLength(1);
+    priya.close();
+    sofia.close();
+  });
+
+  it('pages with a cursor and keeps subcollections apart', async () => {
+    const c = await connect();
+    const messages = (extra: Record<string, unknown> = {}) => ({
+      collection: ['chatrooms', SEED_ROOM_ID, 'messages'],
+      orderBy: { field: 'createdAt', direction: 'desc' },
+      limit: 1,
+      ...extra,
+    });
+    const [first] = await c.ok<{ id: string; data: never }[]>({ op: 'getDocs', query: messages() });
+    const [second] = await c.ok<{ id: string }[]>({
+      op: 'getDocs',
+      query: messages({ startAfter: { id: first.id, data: first.data } }),
+    });
+    expect([first.id, second.id]).toEqual(['seedMessage02', 'seedMessage01']);
+    c.close();
+  });
+
+  it.each([
+    [
+      'a path that is not one segment per id',
+      { op: 'getDoc', path: ['chatrooms', 'a/b'] },
+      'invalid-argument',
+    ],
+    [
+      'an update of a missing document',
+      { op: 'updateDoc', path: ['users', 'nobody'], data: { a: 1 } },
+      'not-found',
+    ],
+    [
+      'a callable without a chat session',
+      { op: 'call', name: 'markAllMessagesAsRead', data: { id: SEED_ROOM_ID } },
+      'unauthenticated',
+    ],
+    ['an unknown operation', { op: 'dropDatabase' }, 'invalid-argument'],
+  ])('refuses %s', async (_label, message, code) => {
+    const c = await connect();
+    expect((await c.ask(message)).error).toMatchObject({ code });
+    c.close();
+  });
+});
+
+describe('the fake chat authentication and callables', () => {
+  it('creates, signs in, refuses wrong passwords and duplicates, and deletes', async () => {
+    const c = await connect();
+    const created = await c.ok<{ user: { uid: string }; isNewUser: boolean; session: string }>({
+      op: 'auth.create',
+      email: 'Tom.Becker@example.com',
+      password: 'chat-secret',
+    });
+    expect(created.isNewUser).toBe(true);
+    const credential = (secret: string) => ({
+      providerId: 'password',
+      token: 'tom.becker@example.com',
+      secret,
+    });
+    expect(
+      (await c.ask({ op: 'auth.signIn', credential: credential('nope') })).error,
+    ).toMatchObject({ code: 'auth/wrong-password' });
+    expect(
+      (await c.ask({ op: 'auth.create', email: 'tom.becker@example.com', password: 'chat-secret' }))
+        .error,
+    ).toMatchObject({ code: 'auth/email-already-in-use' });
+    const again = await c.ok<{ user: { uid: string }; session: string }>({
+      op: 'auth.signIn',
+      credential: credential('chat-secret'),
+    });
+    expect(again.user.uid).toBe(created.user.uid);
+    expect(await c.ok({ op: 'auth.methods', email: 'TOM.becker@example.com' })).toEqual([
+      'password',
+    ]);
+    // The test view shows the account, never its password.
+    const view = (await app.inject({ url: '/__test/chatauth/tom.becker%40example.com' })).json();
+    expect(view).toEqual({ uid: created.user.uid, email: 'tom.becker@example.com' });
+
+    await c.ok({ op: 'auth.delete', session: again.session });
+    expect(
+      (await c.ask({ op: 'auth.signIn', credential: credential('chat-secret') })).error,
+    ).toMatchObject({ code: 'auth/user-not-found' });
+    c.close();
+  });
+
+  it('keeps the latest message, counts the receiver’s unread ones and marks them read', async () => {
+    const c = await connect();
+    const { session } = await c.ok<{ session: string }>({
+      op: 'auth.create',
+      email: 'priya.raman@example.com',
+      password: 'chat-secret',
+    });
+    const call = (name: string, data: Record<string, unknown>) =>
+      c.ask({ op: 'call', name, data, session });
+    await call('updateLastMessage', {
+      id: SEED_ROOM_ID,
+      text: 'On my way',
+      authorId: SEED_USERS.priya,
+    });
+    await call('updateLastMessage', {
+      id: SEED_ROOM_ID,
+      text: 'Row 3',
+      authorId: SEED_USERS.priya,
+    });
+    let room = (await app.inject({ url: `/__test/chatstore/chatrooms/${SEED_ROOM_ID}` })).json()
+      .data;
+    expect(room.lastMessages.slice(0, 2).map((m: { text: string }) => m.text)).toEqual([
+      'Row 3',
+      'On my way',
+    ]);
+    expect(room.noOfUnreadMessages).toBe(2);
+
+    expect(
+      (await call('updateLastMessage', { id: SEED_ROOM_ID, text: 'x', authorId: SEED_USERS.tom }))
+        .error,
+    ).toMatchObject({ code: 'permission-denied' });
+    await call('markAllMessagesAsRead', { id: SEED_ROOM_ID });
+    room = (await app.inject({ url: `/__test/chatstore/chatrooms/${SEED_ROOM_ID}` })).json().data;
+    expect(room.noOfUnreadMessages).toBe(0);
+    c.close();
+  });
+});

@@ -42,10 +42,10 @@ async function connect() {
       waiting.set(id, resolve);
       socket.send(JSON.stringify({ ...message, id }));
     });
-  const ok = async (message: Record<string, unknown>) => {
+  const ok = async <T = unknown>(message: Record<string, unknown>): Promise<T> => {
     const reply = await ask(message);
     if (reply.error) throw Object.assign(new Error('refused'), reply.error);
-    return reply.result as never;
+    return reply.result as T;
   };
   const settle = () => new Promise((r) => setTimeout(r, 20));
   return { socket, ask, ok, events, settle, close: () => socket.terminate() };
@@ -66,7 +66,7 @@ describe('the fake back end’s chat store', () => {
     await priya.settle();
     expect((priya.events[0].docs as { id: string }[]).map((d) => d.id)).toEqual([SEED_ROOM_ID]);
 
-    const { id } = await priya.ok({
+    const { id } = await priya.ok<{ id: string }>({
       op: 'addDoc',
       collection: ['chatrooms'],
       data: { type: 'direct', userIds: [SEED_USERS.priya, SEED_USERS.tom], updatedAt: { $st: 1 } },

@@ -1,0 +1,53 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Text, View } from 'react-native';
+
+import type { ActivityLeaderboardEntry } from '@/services/records';
+import { color, QuizStyles } from '@/theme';
+
+import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
+import { Medal } from './Medal';
+
+/** One ranked attendee: rank, picture, name, points and, for the first three, a medal. */
+export const LeaderboardRow = memo(function LeaderboardRow({
+  entry,
+}: {
+  entry: ActivityLeaderboardEntry;
+}) {
+  const rank = entry.rank ?? 0;
+  const top = rank >= 1 && rank <= 3;
+  const person =
+    entry.userDetails && typeof entry.userDetails === 'object' ? entry.userDetails : {};
+  const score = typeof entry.totalScore === 'number' ? entry.totalScore : 0;
+  return (
+    <View style={styles.card} testID={`leaderboard-row-${rank}`}>
+      <View style={styles.rankHld}>
+        <Text style={styles.rankText}>{rank}</Text>
+      </View>
+      {person.profilePicture ? (
+        <Image
+          source={{ uri: person.profilePicture }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+        />
+      ) : (
+        <View style={[styles.picture, styles.noPicture]}>
+          <Ionicons name="person" size={22} color={color.lightgrey} />
+        </View>
+      )}
+      <View style={top ? styles.nameTop : styles.nameRest} testID={top ? 'name-top' : 'name-rest'}>
+        <Text style={QuizStyles.leaderboardcardname} numberOfLines={2}>
+          {person.name ?? ''}
+        </Text>
+        <Text style={QuizStyles.leaderboardcardscore}>{`${score} Points`}</Text>
+      </View>
+      {top ? (
+        <View style={styles.medal}>
+          <Medal rank={rank} />
+        </View>
+      ) : null}
+    </View>
+  );
+});

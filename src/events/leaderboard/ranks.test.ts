@@ -1,0 +1,28 @@
+import { rankPage } from './ranks';
+
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ _id: `u${i}`, totalScore: 100 - i }));
+
+it.each([
+  [1, 10, [1, 10]],
+  [2, 10, [11, 20]],
+  [3, 5, [21, 25]],
+])('page %i of %i rows ranks %p', (page, n, [first, last]) => {
+  const ranked = rankPage(rows(n), page);
+  expect(ranked.map((r) => r.rank)).toEqual(
+    Array.from({ length: last - first + 1 }, (_, i) => first + i),
+  );
+});
+
+it('keeps the fields of each entry', () => {
+  expect(rankPage([{ _id: 'a', userDetails: { name: 'Ana' }, totalScore: 70 }], 1)).toEqual([
+    { _id: 'a', userDetails: { name: 'Ana' }, totalScore: 70, rank: 1 },
+  ]);
+});
+
+it.each([
+  ['not a list', 'oops', []],
+  ['broken rows dropped, positions kept', [null, { _id: 'b' }, 7], [2]],
+])('%s', (_label, entries, ranks) => {
+  expect(rankPage(entries, 1).map((r) => r.rank)).toEqual(ranks);
+});

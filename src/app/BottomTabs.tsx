@@ -1,5 +1,20 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { councilGate } from '@/account/councilGate';
+import { CouncilMemberForm } from '@/council/CouncilMemberForm';
+import { useSession } from '@/session/AuthContext';
+import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
+import { useFirebaseUser } from '@/session/chatIdentityUser';
+import { LoginModal } from '@/session/LoginModal';
+import { removeUser } from '@/session/storedUser';
+import { isRequestOk } from '@/services/http';
+import { fetchuserDetails, type UserRecord } from '@/services/users';
+import { color, font } from '@/theme';
+import { showToast } from '@/widgets/toast';
 
 import type { EventsStackParamList, TabParamList, VideoStackParamList } from './navigation/types';
 import {
@@ -10,6 +25,7 @@ import {
   HomeScreen,
   ZadavOv,
 } from './screens';
+import { tabIcons, tabIconSize } from './TabIcons';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
@@ -33,15 +49,172 @@ export function VideoTab() {
   );
 }
 
-/** The five-tab bar. */
-export function BottomNavigatorComponent() {
+export const WRONG_TOKEN = 'Wrong authentication token';
+
+interface TabNavigation {
+  navigate: (name: 'Council', params: { tab: string }) => void;
+}
+
+/**
+ * The five-tab bar. It also keeps the session's server profile fresh, reports the chat uid
+ * once the profile lacks it, ends a session whose token the server rejects, and guards the
+ * "Council" tab.
+ */
+export function BottomNavigatorComponent({ navigation }: { navigation?: unknown }) {
+  const session = useSession();
+  const { userData, isSignout, userInfo, fetchUserInformation, signOut } = session;
+  const { firebaseUser } = useFirebaseUser();
+  const [showLoginModal, setShowLoginModal] = useState(false);
+  const [showCouncilMemberFormPopup, setShowCouncilMemberFormPopup] = useState(false);
+  const [isAlreadySubmitted, setIsAlreadySubmitted] = useState(false);
+  const insets = useSafeAreaInsets();
+
+  // A server that no longer accepts the token: sign out for real rather than look signed in
+  // while every authorised call fails.
+  const endRejectedSession = useCallback(() => {
+    removeUser().catch((error) => console.error(error));
+    signOut();
+    fetchUserInformation({});
+    void chatSignOut();
+    showToast({
+      type: 'customErrorToast',
+      text1: 'Signed out',
+      props: { message: 'Your session has expired. Please sign in again.' },
+    });
+  }, [signOut, fetchUserInformation]);
+
+  const loadProfile = useCallback(
+    (tabs?: TabNavigation) =>
+      fetchuserDetails().then(
+        (reply: unknown) => {
+          if (isRequestOk<UserRecord>(reply) && typeof reply.data === 'object') {
+            const profile = reply.data;
+            fetchUserInformation(profile);
+            if (tabs) {
+              const gate = councilGate(profile);
+              if (gate === 'open') tabs.navigate('Council', { tab: 'articles' });
+              else if (gate === 'requestForm') setShowCouncilMemberFormPopup((shown) => !shown);
+              else setIsAlreadySubmitted(true);
+            }
+          }
+          if ((reply as { message?: unknown } | null)?.message === WRONG_TOKEN) {
+            endRejectedSession();
+          }
+        },
+        (error: unknown) => console.error(error),
+      ),
+    [fetchUserInformation, endRejectedSession],
+  );
+
+  const userId = userData?._id;
+  useEffect(() => {
+    if (!isSignout) void loadProfile();
+    // Once per signed-in user: a sign-out changes the id too but loads nothing.
+  }, [userId, isSignout, loadProfile]);
+
+  // Chat uid report. An empty or null id counts as missing; one report per user and uid runs
+  // at a time.
+  const chatUid = firebaseUser?.uid;
+  const reporting = useRef('');
+  useEffect(() => {
+    const info = userInfo;
+    const ownId = typeof info?._id === 'string' ? info._id : '';
+    if (!ownId || !chatUid) return;
+    if (typeof info.fireBaseId === 'string' && info.fireBaseId) return;
+    const key = `${ownId}:${chatUid}`;
+    if (reporting.current === key) return;
+    reporting.current = key;
+    addFirebaseUid(chatUid)
+      .then((reply) => {
+        const id = (reply as { fireBaseId?: unknown } | null | undefined)?.fireBaseId;
+        if (typeof id === 'string' && id) fetchUserInformation({ ...info, fireBaseId: id });
+      })
+      .catch((error) => console.error(error))
+      .finally(() => {
+        if (reporting.current === key) reporting.current = '';
+      });
+  }, [userInfo, chatUid, fetchUserInformation]);
+
+  const latest = useRef({ isSignout, loadProfile });
+  useEffect(() => {
+    latest.current = { isSignout, loadProfile };
+  }, [isSignout, loadProfile]);
+
+  const onCouncilPress = (tabs: TabNavigation) => {
+    if (latest.current.isSignout) setShowLoginModal(true);
+    else void latest.current.loadProfile(tabs);
+  };
+
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-      <Tab.Screen name="Home" component={HomeScreen} />
-      <Tab.Screen name="Articles" component={Articles} />
-      <Tab.Screen name="Velmo Tv" component={VideoTab} />
-      <Tab.Screen name="Events" component={EventsTab} />
-      <Tab.Screen name="Council" component={CouncilMember} initialParams={{ tab: 'articles' }} />
-    </Tab.Navigator>
+    <>
+      <Tab.Navigator
+        initialRouteName="Home"
+        screenOptions={({ route }) => ({
+          headerShown: false,
+          tabBarActiveTintColor: color.textColor,
+          tabBarInactiveTintColor: color.gray,
+          tabBarItemStyle: styles.item,
+          tabBarStyle: [styles.bar, { height: 60 + insets.bottom }],
+          tabBarIcon: ({ focused }) => {
+            const Icon = tabIcons[route.name];
+            return (
+              <Icon
+                focused={focused}
+                color={focused ? color.textColor : color.gray}
+                size={tabIconSize[route.name]}
+              />
+            );
+          },
+          tabBarLabel: ({ focused }) =>
+            focused ? <Text style={styles.label}>{route.name}</Text> : null,
+          tabBarAccessibilityLabel: route.name,
+        })}
+      >
+        <Tab.Screen name="Home" component={HomeScreen} />
+        <Tab.Screen name="Articles" component={Articles} />
+        <Tab.Screen name="Velmo Tv" component={VideoTab} />
+        <Tab.Screen name="Events" component={EventsTab} />
+        <Tab.Screen
+          name="Council"
+          component={CouncilMember}
+          initialParams={{ tab: 'articles' }}
+          listeners={({ navigation: tabs }) => ({
+            tabPress: (event) => {
+              event.preventDefault();
+              onCouncilPress(tabs as TabNavigation);
+            },
+          })}
+        />
+      </Tab.Navigator>
+      {showLoginModal ? (
+        <LoginModal
+          navigation={navigation}
+          showLoginModal={showLoginModal}
+          setShowLoginModal={setShowLoginModal}
+          action={() => undefined}
+        />
+      ) : null}
+      <CouncilMemberForm
+        showCouncilMemberFormPopup={showCouncilMemberFormPopup}
+        setShowCouncilMemberFormPopup={setShowCouncilMemberFormPopup}
+        userInfo={userInfo}
+        isAlreadySubmitted={isAlreadySubmitted}
+        setIsAlreadySubmitted={setIsAlreadySubmitted}
+        fetchUserInformation={fetchUserInformation}
+      />
+    </>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: { borderTopColor: '#EEEEEE' },
+  item: {
+    height: 60,
+    paddingTop: 8,
+    paddingBottom: 20,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...font('JakartaRegular'), fontSize: 10, color: color.textColor, marginTop: 2 },
+});

@@ -1,4 +1,9 @@
-import { placeholderScreen } from './Placeholder';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Header } from '@/account/Header';
+
+import { Placeholder, placeholderScreen } from './Placeholder';
 
 // Screens of the areas that later releases build. Each module swaps its placeholder
 // for the real screen; the navigators import only from here.
@@ -10,7 +15,21 @@ export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent'
 export const IndividualFeed = placeholderScreen('IndividualFeed');
 export const QuizLeaderboard = placeholderScreen('QuizLeaderboard');
 export const UserBookmarks = placeholderScreen('UserBookmarks');
-export const HomeScreen = placeholderScreen('HomeScreen');
+// Until the home screen lands: its header over the placeholder.
+export function HomeScreen({
+  navigation,
+}: {
+  navigation: Parameters<typeof Header>[0]['navigation'];
+}) {
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: '#fff' }} edges={['top']}>
+      <Header navigation={navigation} hideSearchBarIn="home" />
+      <View style={{ flex: 1 }}>
+        <Placeholder name="HomeScreen" />
+      </View>
+    </SafeAreaView>
+  );
+}
 export const Articles = placeholderScreen('Articles');
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');

@@ -1,0 +1,181 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useState } from 'react';
+import { Platform, Pressable, Text, TextInput, View } from 'react-native';
+
+import { totalUnread } from '@/chatstore/rooms';
+import { useRooms } from '@/chatstore/useRooms';
+import { showAlert } from '@/platform/alert';
+import { openAppSettings } from '@/platform/appSettings';
+import { useSession } from '@/session/AuthContext';
+import { useFirebaseUser } from '@/session/chatIdentityUser';
+import { isRequestOk } from '@/services/http';
+import { fetchuserDetails, type UserRecord } from '@/services/users';
+import { VELMOLogo } from '@/theme';
+import { hasCameraPermission } from '@/widgets/helpers';
+
+import { AvatarPlaceholder } from './AvatarArt';
+import { headerStyles } from './headerStyles';
+import { ProfileModal } from './ProfileModal';
+import { SideBar } from './SideBar';
+import { hasRoomWithMessages } from './chatRooms';
+
+/** Which account panel the header shows: none, the side menu or the profile view. */
+export type HeaderPanel = '' | 'sidebar' | 'profile';
+
+export { headerStyles };
+
+export interface HeaderProps {
+  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  /** "home": logo and chat shortcut; "Events": the title; absent: the search field. */
+  hideSearchBarIn?: 'home' | 'Events';
+  setSeeAll?: (enough: boolean) => void;
+  searchText?: string;
+  setSearchText?: (text: string) => void;
+}
+
+/** The top bar of the main tabs; it also owns the account panels it opens. */
+export function Header({
+  navigation,
+  hideSearchBarIn,
+  setSeeAll,
+  searchText,
+  setSearchText,
+}: HeaderProps) {
+  const { userData, isSignout, userInfo } = useSession();
+  const { rooms } = useRooms();
+  const { firebaseUser } = useFirebaseUser();
+  const [showModal, setShowModal] = useState<HeaderPanel>('');
+  const [currentUser, setCurrentUser] = useState<UserRecord | undefined>(undefined);
+  const [showCameraActions, setShowCameraActions] = useState(false);
+
+  const userId = userData?._id;
+  useEffect(() => {
+    if (isSignout) return;
+    let live = true;
+    fetchuserDetails()
+      .then((reply) => {
+        if (live && isRequestOk<UserRecord>(reply) && typeof reply.data === 'object') {
+          setCurrentUser(reply.data);
+        }
+      })
+      .catch((error) => console.error(error));
+    return () => {
+      live = false;
+    };
+    // Once per signed-in user: a sign-out changes the id too but loads nothing.
+  }, [userId, isSignout]);
+
+  const checkCameraPermisson = useCallback(async () => {
+    // A browser asks for the camera itself when a photo is taken; picking a file needs nothing.
+    if (Platform.OS === 'web' || (await hasCameraPermission())) {
+      setShowCameraActions(true);
+      return;
+    }
+    showAlert(
+      'Unable to access Camera',
+      "Please enable camera access in your device's settings.",
+      [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Continue',
+          onPress: () => void openAppSettings().catch((e) => console.error(e)),
+        },
+      ],
+      { cancelable: true },
+    );
+  }, []);
+
+  const onSearch = (text: string) => {
+    setSearchText?.(text);
+    setSeeAll?.(text.length > 2);
+  };
+
+  const picture = typeof userInfo?.profilePicture === 'string' ? userInfo.profilePicture : '';
+  const showChat = hideSearchBarIn === 'home' && !!firebaseUser?.uid && hasRoomWithMessages(rooms);
+  const unread = showChat ? totalUnread(rooms, userData ?? null) : 0;
+
+  return (
+    <View
+      style={[headerStyles.header, hideSearchBarIn === 'home' && headerStyles.homeHeader]}
+      testID="header"
+    >
+      <Pressable
+        onPress={() => setShowModal('sidebar')}
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        testID="header-avatar"
+      >
+        {picture ? (
+          <Image source={{ uri: picture }} style={headerStyles.userImg} contentFit="cover" />
+        ) : (
+          <AvatarPlaceholder size={32} />
+        )}
+      </Pressable>
+
+      {hideSearchBarIn === 'home' ? (
+        <View style={headerStyles.middle}>
+          <VELMOLogo />
+        </View>
+      ) : hideSearchBarIn === 'Events' ? (
+        <View style={headerStyles.middle}>
+          <Text style={headerStyles.title}>Events</Text>
+        </View>
+      ) : (
+        <View style={headerStyles.searchHld}>
+          <Ionicons name="search" size={18} color="#909090" />
+          <TextInput
+            value={searchText}
+            onChangeText={onSearch}
+            placeholder="Search"
+            placeholderTextColor="#909090"
+            style={headerStyles.searchInput}
+            accessibilityLabel="Search"
+            returnKeyType="search"
+          />
+        </View>
+      )}
+
+      {showChat ? (
+        <Pressable
+          onPress={() => navigation.navigate('Chat')}
+          accessibilityRole="button"
+          accessibilityLabel={unread > 0 ? 'Chats, unread messages' : 'Chats'}
+          testID="header-chat"
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={20} color="#000000" />
+          {unread > 0 ? <View style={headerStyles.unreadDot} testID="unread-dot" /> : null}
+        </Pressable>
+      ) : (
+        <View style={headerStyles.rightSpacer} />
+      )}
+
+      {showModal === 'sidebar' ? (
+        <SideBar
+          navigation={navigation}
+          showModal={showModal}
+          setShowModal={setShowModal}
+          rooms={rooms}
+          firebaseUser={firebaseUser}
+          currentUser={currentUser}
+          setCurrentUser={setCurrentUser}
+          showCameraActions={showCameraActions}
+          setShowCameraActions={setShowCameraActions}
+          checkCameraPermisson={checkCameraPermisson}
+        />
+      ) : null}
+      {showModal === 'profile' ? (
+        <ProfileModal
+          showModal={showModal}
+          setShowModal={setShowModal}
+          currentUser={currentUser}
+          setCurrentUser={setCurrentUser}
+          showCameraActions={showCameraActions}
+          setShowCameraActions={setShowCameraActions}
+          checkCameraPermisson={checkCameraPermisson}
+        />
+      ) : null}
+    </View>
+  );
+}

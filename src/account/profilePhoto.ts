@@ -1,0 +1,73 @@
+import type { PickedImage } from '@/platform/imagePicker';
+import { filePart, isRequestOk, replyMessage } from '@/services/http';
+import {
+  profilePicForm,
+  profilepicUpload,
+  updateUserData,
+  type UploadedFile,
+  type UserRecord,
+} from '@/services/users';
+
+export const PROFILE_PHOTO_SIZE = { width: 300, height: 400 } as const;
+
+const GENERIC = 'Your picture could not be saved. Please try again.';
+
+/** Uploads in progress; the edit form leaves the picker's files alone while one runs. */
+let inFlight = 0;
+export const photoUploadsInFlight = () => inFlight;
+
+function uploadForm(image: PickedImage): FormData {
+  if (image.file) {
+    // The browser hands over the bytes; a file description would be sent as text.
+    const form = new FormData();
+    form.append('profilePic', image.file, image.fileName);
+    return form;
+  }
+  return profilePicForm(filePart(image.uri, image.mimeType));
+}
+
+/** The failure text of a "failure as text" reply: the server's message inside, if any. */
+function failureMessage(reply: unknown): string {
+  if (typeof reply === 'string') {
+    try {
+      return replyMessage(JSON.parse(reply), GENERIC);
+    } catch {
+      return GENERIC;
+    }
+  }
+  return replyMessage(reply, GENERIC);
+}
+
+export type PhotoResult = { ok: true; profile: UserRecord } | { ok: false; message: string };
+
+/**
+ * Uploads the picture, then saves it as the profile picture of `base` (the profile as the
+ * app holds it, so unsaved edits elsewhere never travel with it). Succeeds only when both
+ * the upload and the save were accepted; the profile is then the one the server saved.
+ */
+export async function uploadProfilePhoto(
+  image: PickedImage,
+  base: UserRecord,
+): Promise<PhotoResult> {
+  inFlight += 1;
+  try {
+    const uploaded = await profilepicUpload(uploadForm(image));
+    const first: UploadedFile | undefined =
+      isRequestOk(uploaded) && Array.isArray(uploaded.data) ? uploaded.data[0] : undefined;
+    const url = typeof first?.s3_url === 'string' ? first.s3_url : '';
+    if (!url) return { ok: false, message: failureMessage(uploaded) };
+    const copy: UserRecord = { ...base, profilePicture: url };
+    const saved = await updateUserData(copy);
+    if (!isRequestOk<UserRecord>(saved)) return { ok: false, message: failureMessage(saved) };
+    const profile =
+      typeof saved.data === 'object' && !Array.isArray(saved.data)
+        ? { ...copy, ...saved.data, profilePicture: saved.data.profilePicture || url }
+        : copy;
+    return { ok: true, profile };
+  } catch (error) {
+    console.error(error);
+    return { ok: false, message: GENERIC };
+  } finally {
+    inFlight -= 1;
+  }
+}

@@ -1,0 +1,199 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { installMemoryChatBackend } from '@/chatstore/testing';
+import type { MemoryChatBackend } from '@/chatstore/memory';
+import { emailCredential } from '@/session/chatIdentity';
+import type { AuthValue } from '@/session/AuthContext';
+import { writeStoredUser } from '@/services/credentials';
+import * as users from '@/services/users';
+import { fakeSession, Providers, signedInSession } from '@/test/render';
+import { secureItems } from '@/test/platform/secureStore';
+import { resetStorage, store } from '@/test/platform/storage';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { BottomNavigatorComponent } from './BottomTabs';
+
+// The tab screens are stand-ins: this suite is about the bar itself.
+jest.mock('./screens', () => {
+  const { placeholderScreen } = jest.requireActual('./Placeholder');
+  const names = [
+    'HomeScreen',
+    'Articles',
+    'ZadavOv',
+    'CouncilMember',
+    'EventsListScreen',
+    'EventScreen',
+  ];
+  return Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
+});
+
+jest.mock('@/services/users', () => ({
+  ...jest.requireActual('@/services/users'),
+  fetchuserDetails: jest.fn(),
+  AddUserFirebaseUid: jest.fn(),
+}));
+const fetchProfile = jest.mocked(users.fetchuserDetails);
+const reportUid = jest.mocked(users.AddUserFirebaseUid);
+
+const EMAIL = 'test.user@example.com';
+let chat: MemoryChatBackend;
+
+beforeEach(() => {
+  resetStorage();
+  secureItems.clear();
+  chat = installMemoryChatBackend();
+  fetchProfile.mockReset();
+  reportUid.mockReset();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderTabs(session: AuthValue) {
+  await render(
+    <Providers session={session}>
+      <BottomNavigatorComponent />
+      <ToastHost />
+    </Providers>,
+  );
+  await act(async () => undefined);
+}
+
+const profile = (fields: Partial<users.UserRecord>) => ({
+  data: { _id: 'u-test', email: EMAIL, fullName: 'Test User', ...fields },
+});
+
+describe('tab bar', () => {
+  it('shows the five tabs with a label on the focused one only', async () => {
+    fetchProfile.mockResolvedValue(profile({}));
+    await renderTabs(signedInSession());
+    for (const name of ['Home', 'Articles', 'Velmo Tv', 'Events', 'Council']) {
+      expect(screen.getByLabelText(name)).toBeTruthy();
+    }
+    expect(screen.getByText('Home')).toBeTruthy();
+    for (const idle of ['Velmo Tv', 'Events', 'Council'])
+      expect(screen.queryByText(idle)).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Velmo Tv'));
+    expect(screen.getByText('Velmo Tv')).toBeTruthy();
+    expect(screen.queryByText('Home')).toBeNull();
+  });
+
+  it('loads the profile into the session once per signed-in user, and not while signed out', async () => {
+    fetchProfile.mockResolvedValue(profile({ city: 'Pune' }));
+    const session = signedInSession();
+    await renderTabs(session);
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    expect(session.fetchUserInformation).toHaveBeenCalledWith(
+      expect.objectContaining({ city: 'Pune' }),
+    );
+
+    fetchProfile.mockClear();
+    await renderTabs(fakeSession());
+    expect(fetchProfile).not.toHaveBeenCalled();
+  });
+});
+
+describe('council gate', () => {
+  it.each([
+    [
+      'an approved member',
+      profile({ roles: ['user', 'council'], leadersCouncil: 'approved' }),
+      'council',
+    ],
+    ['"notRequested"', profile({ roles: ['user'], leadersCouncil: 'notRequested' }), 'form'],
+    ['a pending request', profile({ roles: ['user'], leadersCouncil: 'requested' }), 'submitted'],
+    ['approved without the council role', profile({ leadersCouncil: 'approved' }), 'submitted'],
+    ['no council state at all', profile({}), 'submitted'],
+    ['a failed profile load', { message: 'Internal server error' }, 'nothing'],
+  ] as const)('%s', async (_name, reply, outcome) => {
+    fetchProfile.mockResolvedValue(reply as never);
+    await renderTabs(signedInSession());
+    await fireEvent.press(screen.getByLabelText('Council'));
+    await act(async () => undefined);
+
+    const onCouncil = screen.queryByTestId('placeholder-CouncilMember') !== null;
+    const formShown = screen.queryByText('Oh uh!') !== null;
+    const submittedShown =
+      screen.queryByText('Seems, You have already submitted us your information.') !== null;
+    expect({ onCouncil, formShown, submittedShown }).toEqual({
+      onCouncil: outcome === 'council',
+      formShown: outcome === 'form',
+      submittedShown: outcome === 'submitted',
+    });
+    if (outcome === 'council') expect(screen.getByText('tab: articles')).toBeTruthy();
+    else expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    // Once at mount, once for the press.
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens the sign-in sheet for a signed-out press and stays on the current tab', async () => {
+    await renderTabs(fakeSession());
+    await fireEvent.press(screen.getByLabelText('Council'));
+    expect(screen.getByTestId('login-sheet')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+    expect(fetchProfile).not.toHaveBeenCalled();
+  });
+
+  it('"Got it" closes the already-submitted popup', async () => {
+    fetchProfile.mockResolvedValue(profile({ leadersCouncil: 'requested' }));
+    await renderTabs(signedInSession());
+    await fireEvent.press(screen.getByLabelText('Council'));
+    await fireEvent.press(await screen.findByText('Got it'));
+    expect(screen.queryByText('Our team will contact you shortly!')).toBeNull();
+  });
+});
+
+describe('a rejected token', () => {
+  it('signs out for real: stored user, session, profile and chat identity, with a message', async () => {
+    await writeStoredUser({ _id: 'u-test', email: EMAIL, token: 'stale' });
+    secureItems.set('password', JSON.stringify([EMAIL, 'test-chat-password']));
+    chat.auth.addAccount({ email: EMAIL, password: 'test-chat-password' });
+    await chat.auth.signInWithCredential(emailCredential(EMAIL));
+    fetchProfile.mockResolvedValue({ message: 'Wrong authentication token' });
+    const session = signedInSession({ signOut: jest.fn() });
+
+    await renderTabs(session);
+
+    await waitFor(() => expect(chat.auth.currentUser()).toBeNull());
+    expect(session.signOut).toHaveBeenCalled();
+    expect(session.fetchUserInformation).toHaveBeenCalledWith({});
+    expect(store.has('user')).toBe(false);
+    expect(secureItems.size).toBe(0);
+    expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeTruthy();
+  });
+});
+
+describe('chat uid report', () => {
+  async function signedInChat() {
+    const user = chat.auth.addAccount({ email: EMAIL, password: 'test-chat-password' });
+    await chat.auth.signInWithCredential(emailCredential(EMAIL));
+    return user.uid;
+  }
+
+  it.each([
+    ['absent', {}],
+    ['null', { fireBaseId: null }],
+    ['empty', { fireBaseId: '' }],
+  ])('reports the uid when the profile’s id is %s, and keeps the answer', async (_n, fields) => {
+    const uid = await signedInChat();
+    fetchProfile.mockResolvedValue(profile({}));
+    reportUid.mockResolvedValue({ message: 'ok', fireBaseId: uid });
+    const session = signedInSession({ userInfo: { _id: 'u-test', ...fields } });
+    await renderTabs(session);
+    await waitFor(() => expect(reportUid).toHaveBeenCalledWith(uid));
+    expect(reportUid).toHaveBeenCalledTimes(1);
+    expect(session.fetchUserInformation).toHaveBeenCalledWith(
+      expect.objectContaining({ _id: 'u-test', fireBaseId: uid }),
+    );
+  });
+
+  it('sends nothing when the profile has an id, or no chat account is signed in', async () => {
+    fetchProfile.mockResolvedValue(profile({}));
+    await renderTabs(signedInSession({ userInfo: { _id: 'u-test' } }));
+    screen.unmount();
+    const uid = await signedInChat();
+    await renderTabs(signedInSession({ userInfo: { _id: 'u-test', fireBaseId: uid } }));
+    await act(async () => undefined);
+    expect(reportUid).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import * as council from '@/services/council';
+import { crashRecord } from '@/test/platform/crash';
+import { renderWithProviders } from '@/test/render';
+
+import { CouncilMemberForm } from './CouncilMemberForm';
+
+jest.mock('@/services/council', () => ({
+  ...jest.requireActual('@/services/council'),
+  councilMemberRequestForm: jest.fn(),
+}));
+const sendRequest = jest.mocked(council.councilMemberRequestForm);
+
+const INFO = {
+  _id: 'u-2',
+  email: 'daniel.okafor@example.com',
+  fullName: 'Daniel Okafor',
+  currentCompany: 'Brightline Logistics',
+  currentDesignation: 'Head of Engineering',
+  leadersCouncil: 'notRequested',
+  roles: ['user'],
+  city: 'Pune',
+};
+
+beforeEach(() => {
+  sendRequest.mockReset();
+  crashRecord.lines = [];
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderForm(userInfo: typeof INFO | Record<string, never> = INFO) {
+  const props = {
+    setShowCouncilMemberFormPopup: jest.fn(),
+    setIsAlreadySubmitted: jest.fn(),
+    fetchUserInformation: jest.fn(),
+  };
+  await renderWithProviders(
+    <CouncilMemberForm
+      showCouncilMemberFormPopup
+      isAlreadySubmitted={false}
+      userInfo={userInfo}
+      {...props}
+    />,
+  );
+  return props;
+}
+
+const submit = () => fireEvent.press(screen.getByText('Submit'));
+
+describe('membership request', () => {
+  it('is prefilled from the profile and sends the five fields as typed', async () => {
+    sendRequest.mockResolvedValue({ data: { roles: ['user'], leadersCouncil: 'requested' } });
+    const props = await renderForm();
+    expect(screen.getByLabelText('EMAIL').props.value).toBe('daniel.okafor@example.com');
+    expect(screen.getByLabelText('EMAIL').props.editable).toBe(false);
+    await fireEvent.changeText(screen.getByLabelText('Phone'), ' 9876543210 ');
+    await submit();
+    expect(sendRequest).toHaveBeenCalledWith({
+      fullName: 'Daniel Okafor',
+      currentCompany: 'Brightline Logistics',
+      currentDesignation: 'Head of Engineering',
+      linkedInProfile: '',
+      phone: ' 9876543210 ',
+    });
+    expect(props.fetchUserInformation).toHaveBeenCalledWith({
+      ...INFO,
+      leadersCouncil: 'requested',
+    });
+    expect(props.setShowCouncilMemberFormPopup).toHaveBeenCalledWith(false);
+    expect(
+      await screen.findByText(
+        'Your information was successfully received. we will contact you shortly.',
+      ),
+    ).toBeTruthy();
+    expect(crashRecord.lines).toEqual(['u-2 has been requested for Council Member']);
+  });
+
+  it('stays inactive until name, organization and designation are filled', async () => {
+    await renderForm({});
+    await submit();
+    await fireEvent.changeText(screen.getByLabelText('NAME'), 'Tom');
+    await fireEvent.changeText(screen.getByLabelText('ORGANIZATION'), 'Kestrel');
+    await submit();
+    expect(sendRequest).not.toHaveBeenCalled();
+    // A blank counts as typed: the button wakes up, and the designation check catches it.
+    await fireEvent.changeText(screen.getByLabelText('DESIGNATION'), '   ');
+    await submit();
+    expect(
+      await screen.findByText(
+        'Latest designation should be an alphabet and contain atleast 3 characters',
+      ),
+    ).toBeTruthy();
+    expect(sendRequest).not.toHaveBeenCalled();
+  });
+
+  it('a refused request shows the reason and keeps the sheet open', async () => {
+    sendRequest.mockResolvedValue(JSON.stringify({ message: 'You are already a council member' }));
+    const props = await renderForm();
+    await submit();
+    expect(await screen.findByText('You are already a council member')).toBeTruthy();
+    expect(props.setShowCouncilMemberFormPopup).not.toHaveBeenCalled();
+    expect(props.fetchUserInformation).not.toHaveBeenCalled();
+  });
+});

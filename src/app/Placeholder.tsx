@@ -1,6 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { SignInEntry } from '@/session/LoginModalEntry';
+
 /**
  * Stand-in for a screen that a later release fills in: shows the screen's name and
  * the route params it was opened with, so navigation into it can be checked.
@@ -23,6 +25,7 @@ export function Placeholder({ name }: { name: string }) {
           </Text>
         ))
       )}
+      {name === 'HomeScreen' ? <SignInEntry /> : null}
     </ScrollView>
   );
 }

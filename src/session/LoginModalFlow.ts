@@ -168,11 +168,16 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
           await signIn(user, action);
           startChatIdentity(form, isNewUser);
           close();
-          showToast({
-            type: 'customToast',
-            text1: 'Success',
-            props: { message: 'You have successfully logged in' },
-          });
+          // After the sheet and its toast host have gone, so the toast shows in the screen's.
+          setTimeout(
+            () =>
+              showToast({
+                type: 'customToast',
+                text1: 'Success',
+                props: { message: 'You have successfully logged in' },
+              }),
+            0,
+          );
           crash.log('User signed in.');
           crash.setUserId(String(user._id ?? ''));
           crash.setAttributes({ role: 'user' });

@@ -1,0 +1,252 @@
+import WebSocket from 'ws';
+
+import { expect } from './harness.mjs';
+
+const CHAT_PASSWORD = process.env.CHAT_PASSWORD ?? 'demo-chat-password';
+const PRIYA = { _id: '64b7f0a1c2d3e4f5a6b7c801', email: 'priya.raman@example.com' };
+const TOM = { _id: '64b7f0a1c2d3e4f5a6b7c806', email: 'tom.becker@example.com' };
+
+/** A client of the fake back end's chat store, as another device of a user would be. */
+async function chatClient(backendUrl) {
+  const socket = new WebSocket(`${backendUrl.replace(/^http/, 'ws')}/chatstore`);
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  let next = 1;
+  const waiting = new Map();
+  socket.on('message', (raw) => {
+    const m = JSON.parse(String(raw));
+    if (waiting.has(m.id)) waiting.get(m.id)(m);
+  });
+  const ask = (message) =>
+    new Promise((resolve, reject) => {
+      const id = next++;
+      waiting.set(id, (m) =>
+        m.error ? reject(new Error(`${m.error.code}: ${m.error.message}`)) : resolve(m.result),
+      );
+      socket.send(JSON.stringify({ ...message, id }));
+    });
+  return { ask, close: () => socket.close() };
+}
+
+async function waitFor(check, message, timeout = 15000) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > end) throw new Error(message);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function openSheet(page, tools) {
+  await tools.skipWelcome(page);
+  await page.goto(tools.webUrl);
+  await page.getByTestId('sign-in-entry-button').click({ timeout: 20000 });
+  await page.getByTestId('login-email').waitFor();
+}
+
+/** Sheets fade in and toasts slide in: let them settle before a screenshot. */
+const settled = (page) => page.waitForTimeout(700);
+
+async function typeCode(page, code) {
+  await page.getByTestId('login-otp-0').click();
+  await page.keyboard.type(code, { delay: 40 });
+}
+
+export const tests = [
+  {
+    name: 'a new reader signs up through the sheet with the e-mailed code and gets a chat identity',
+    async run(tools) {
+      const { newPage, shot, api } = tools;
+      const page = await newPage();
+      await openSheet(page, tools);
+      await settled(page);
+      await shot(page, 'signin-email-step');
+
+      const email = 'lena.fischer@example.com';
+      await page.getByTestId('login-email').fill('Lena.Fischer@example.com');
+      await page.getByTestId('login-continue').click();
+      await page.getByTestId('login-full-name').waitFor();
+
+      // One letter is not a name.
+      await page.getByTestId('login-full-name').fill('L');
+      await page.getByTestId('login-continue').click();
+      await page.getByText('Please enter your full name').waitFor();
+      expect(
+        (await api(`/__test/otp/${encodeURIComponent(email)}`)).code === null,
+        'no code sent for a one-letter name',
+      );
+      await settled(page);
+      await shot(page, 'signin-name-too-short');
+
+      await page.getByTestId('login-full-name').fill('Lena Fischer');
+      await page.getByTestId('login-continue').click();
+      await page.getByText(`Please enter the OTP sent to your email ${email}`).waitFor();
+      await page.getByText('02:00').or(page.getByText('01:59')).first().waitFor();
+      await settled(page);
+      await shot(page, 'signin-code-step');
+
+      const { code } = await api(`/__test/otp/${encodeURIComponent(email)}`);
+      expect(/^\d{6}$/.test(code), 'the back end sent a six-digit code');
+      await typeCode(page, code);
+      await page.getByText('Signed in as Lena Fischer').waitFor({ timeout: 15000 });
+      await page.getByText('You have successfully logged in').waitFor();
+      expect(
+        !(await page
+          .getByTestId('login-sheet')
+          .isVisible()
+          .catch(() => false)),
+        'the sheet closed',
+      );
+      await settled(page);
+      await shot(page, 'signin-new-user-done');
+
+      // The chat account (lower-cased address) and its document exist.
+      const account = await waitFor(async () => {
+        const a = await api(`/__test/chatauth/${encodeURIComponent(email)}`);
+        return a.uid ? a : null;
+      }, 'no chat account was made');
+      const doc = await waitFor(async () => {
+        const d = await api(`/__test/chatstore/users/${account.uid}`);
+        return d.exists ? d : null;
+      }, 'no chat user document was written');
+      expect(doc.data.fullName === 'Lena Fischer', `chat document name: ${doc.data.fullName}`);
+      expect(doc.data.email === 'Lena.Fischer@example.com', 'the document keeps the typed address');
+
+      // The session survives a reload.
+      await page.reload();
+      await page.getByText('Signed in as Lena Fischer').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    name: 'a returning user types a wrong code, then the right one',
+    async run(tools) {
+      const { newPage, shot, api } = tools;
+      const page = await newPage();
+      await openSheet(page, tools);
+      await page.getByTestId('login-email').fill(PRIYA.email);
+      await page.getByTestId('login-continue').click();
+      await page.getByText(`Please enter the OTP sent to your email ${PRIYA.email}`).waitFor();
+      const { code } = await api(`/__test/otp/${encodeURIComponent(PRIYA.email)}`);
+      const wrong = code === '000000' ? '111111' : '000000';
+      await typeCode(page, wrong);
+      await page.getByText('Invalid OTP').waitFor();
+      const boxes = await Promise.all(
+        [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`login-otp-${i}`).inputValue()),
+      );
+      expect(boxes.join('') === '', `the boxes were emptied: ${boxes}`);
+      await settled(page);
+      await shot(page, 'signin-wrong-code');
+
+      await typeCode(page, code);
+      await page.getByText('Signed in as Priya Raman').waitFor({ timeout: 15000 });
+      // Her seeded conversation is listed.
+      await page.getByText('Sofia Marquez').waitFor({ timeout: 15000 });
+      await settled(page);
+      await shot(page, 'signin-returning-user-done');
+    },
+  },
+  {
+    name: 'two signed-in users see each other’s new room and its messages live',
+    async run(tools) {
+      const { newPage, shot, api, signInAs, webUrl, backendUrl } = tools;
+      const priyaPage = await newPage();
+      const tomPage = await newPage();
+      for (const [page, user] of [
+        [priyaPage, PRIYA],
+        [tomPage, TOM],
+      ]) {
+        await page.goto(webUrl);
+        await signInAs(page, user.email);
+        await page.reload();
+      }
+      await priyaPage.getByText('Sofia Marquez').waitFor({ timeout: 20000 });
+      await tomPage.getByText('No chats yet').waitFor({ timeout: 20000 });
+
+      // Each window signed its chat identity in (made on first use).
+      const uidOf = (email) =>
+        waitFor(
+          async () => (await api(`/__test/chatauth/${encodeURIComponent(email)}`)).uid,
+          `no chat account for ${email}`,
+        );
+      const priyaUid = await uidOf(PRIYA.email);
+      const tomUid = await uidOf(TOM.email);
+
+      // Priya opens a chat with Tom on another device: the room as the app creates it.
+      const client = await chatClient(backendUrl);
+      try {
+        const now = { $ts: Date.now() };
+        const { id } = await client.ask({
+          op: 'addDoc',
+          collection: ['chatrooms'],
+          data: {
+            createdAt: now,
+            updatedAt: now,
+            profilePicture: '',
+            name: 'Tom Becker',
+            type: 'direct',
+            userIds: [PRIYA._id, TOM._id],
+            fireBaseUids: [priyaUid, ''],
+            userRoles: 'user',
+            lastMessages: [],
+            noOfUnreadMessages: 0,
+          },
+        });
+        await tomPage
+          .getByTestId(`chat-row-${id}`)
+          .getByText('Priya Raman')
+          .waitFor({ timeout: 15000 });
+        await priyaPage
+          .getByTestId(`chat-row-${id}`)
+          .getByText('Tom Becker')
+          .waitFor({ timeout: 15000 });
+
+        // Tom's list fills in his chat uid.
+        await waitFor(async () => {
+          const room = await api(`/__test/chatstore/chatrooms/${id}`);
+          return room.data.fireBaseUids.join() === `${priyaUid},${tomUid}`;
+        }, 'the room did not get Tom’s chat uid');
+
+        // Priya writes; the back end keeps the latest message and Tom's unread count.
+        const { session } = await client.ask({
+          op: 'auth.signIn',
+          credential: { providerId: 'password', token: PRIYA.email, secret: CHAT_PASSWORD },
+        });
+        await client.ask({
+          op: 'call',
+          name: 'updateLastMessage',
+          data: { id, text: 'Coffee after the keynote?', authorId: PRIYA._id },
+          session,
+        });
+        const tomRow = tomPage.getByTestId(`chat-row-${id}`);
+        await tomRow.getByText('Coffee after the keynote?').waitFor({ timeout: 15000 });
+        await tomRow.getByText('1', { exact: true }).waitFor();
+        const priyaRow = priyaPage.getByTestId(`chat-row-${id}`);
+        await priyaRow.getByText('Coffee after the keynote?').waitFor({ timeout: 15000 });
+        expect(
+          (await priyaRow.getByText('1', { exact: true }).count()) === 0,
+          'no unread badge for the writer',
+        );
+        // The room moved to the top of Priya's list.
+        const firstRow = await priyaPage
+          .locator('[data-testid^="chat-row-"]')
+          .first()
+          .getAttribute('data-testid');
+        expect(firstRow === `chat-row-${id}`, `newest first, got ${firstRow}`);
+        await settled(tomPage);
+        await shot(tomPage, 'chat-live-tom');
+        await shot(priyaPage, 'chat-live-priya');
+
+        await client.ask({ op: 'call', name: 'markAllMessagesAsRead', data: { id }, session });
+        await waitFor(
+          async () => (await tomRow.getByText('1', { exact: true }).count()) === 0,
+          'the badge stayed after reading',
+        );
+      } finally {
+        client.close();
+      }
+    },
+  },
+];

@@ -10,6 +10,7 @@ import type { EventsStackParamList } from '@/app/navigation/types';
 import * as events from '@/services/events';
 import type { EventRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
+import { ReplyError } from '@/session/query';
 import { useConnectivity } from '@/session/useConnectivity';
 import { usePagedList } from '@/session/usePagedList';
 import { useSignInGate } from '@/session/useSignInGate';
@@ -25,6 +26,13 @@ import type { EventsNavigation } from './openEvent';
 import { PastEvents, PastEventsCard } from './PastEvents';
 
 type Props = NativeStackScreenProps<EventsStackParamList, 'EventList'>;
+
+/** A page's events; anything but a list is a failed page, not an empty one. */
+function eventsOf(reply: unknown): EventRecord[] {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (!Array.isArray(data)) throw new ReplyError({ message: 'The events could not be read.' });
+  return data as EventRecord[];
+}
 
 const keyOf = (row: EventRow, index: number) =>
   row.kind === 'event' || row.kind === 'past' ? `${row.kind}-${index}` : row.kind;
@@ -42,12 +50,14 @@ export function EventsListScreen({ navigation }: Props) {
     queryKey: ['events', 'upcoming', isSignout],
     fetchPage: (page) => events.fetchEventlist(page),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
+    selectItems: eventsOf,
     fallbackMessage: 'The events could not be loaded.',
   });
   const past = usePagedList<EventRecord>({
     queryKey: ['events', 'past', isSignout],
     fetchPage: (page) => events.fetchEventlist(page, 'past'),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
+    selectItems: eventsOf,
     fallbackMessage: 'The past events could not be loaded.',
   });
 

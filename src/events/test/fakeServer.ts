@@ -1,5 +1,21 @@
+import { RequestFailure } from '@/services/http';
 import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store } from '@/test/platform/storage';
+
+/** A body sent as it is, not as JSON (a proxy's error page, say). */
+export class RawBody {
+  constructor(readonly text: string) {}
+}
+
+/** What a hostile service reply looks like on the wire. */
+export function onTheWire(reply: unknown): unknown {
+  if (reply instanceof RequestFailure) {
+    return reply.kind === 'network'
+      ? new TypeError('Network request failed')
+      : new RawBody('<html>Bad gateway</html>');
+  }
+  return reply;
+}
 
 /** One route of the fake server: a reply (or a failure, or a pending promise) per request. */
 export type FakeReply = unknown | Error | Promise<unknown>;
@@ -35,7 +51,8 @@ export function installFakeServer(): FakeServer {
       const answer = typeof route[1] === 'function' ? route[1](url) : route[1];
       const body = await answer;
       if (body instanceof Error) throw body;
-      return { status: 200, text: async () => JSON.stringify(body) };
+      const text = body instanceof RawBody ? body.text : JSON.stringify(body);
+      return { status: 200, text: async () => text };
     }) as unknown as typeof fetch;
   });
   return server;

@@ -62,6 +62,14 @@ const TITLES: Record<string, string> = {
   mycontacts: 'Contacts',
 };
 
+const TAB_VALUES = new Set([
+  ...Object.keys(TITLES),
+  'schedule',
+  'ticket',
+  'event-leaderboard',
+  'pre-magic',
+]);
+
 /** The header and body of the current tab value; unknown values show the landing page. */
 export function EventBody(props: EventBodyProps) {
   const {
@@ -251,9 +259,9 @@ export function EventBody(props: EventBodyProps) {
         />
       );
   }
-  // A new tab value mounts its body afresh.
+  // A new tab value mounts its body afresh; every value of the landing page is one tab.
   return (
-    <View key={activeOption} style={EventStyles.screen}>
+    <View key={TAB_VALUES.has(activeOption) ? activeOption : 'home'} style={EventStyles.screen}>
       {content}
     </View>
   );

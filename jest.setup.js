@@ -44,3 +44,8 @@ jest.mock('expo-constants', () => {
   };
   return { __esModule: true, default: { expoConfig }, expoConfig };
 });
+// Tests never reach Firebase: every test file starts with the chat store in memory
+// (tests that look into it install their own with installMemoryChatBackend()).
+require('./src/chatstore/backend').setChatBackend(
+  require('./src/chatstore/memory').createMemoryChatBackend(),
+);

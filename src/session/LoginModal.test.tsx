@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
-import { Platform, Pressable, Text } from 'react-native';
+import { Keyboard, Platform, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import type { MemoryChatBackend } from '@/chatstore/memory';
@@ -362,6 +362,24 @@ describe('LoginModal', () => {
     await screen.findByText(message);
     expect(action).not.toHaveBeenCalled();
     expect(session.isSignout).toBe(true);
+  });
+
+  it('rises above a 300-point keyboard: 180 points on the e-mail step, 300 on the code step', async () => {
+    const listeners = new Map<string, (e?: { endCoordinates: { height: number } }) => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((name: string, fn: () => void) => {
+      listeners.set(name, fn);
+      return { remove: () => undefined };
+    }) as never);
+    isAlreadyUser.mockResolvedValue({ data: { email: 'priya@example.com' } });
+    await openSheet();
+    await act(async () => listeners.get('keyboardWillShow')?.({ endCoordinates: { height: 300 } }));
+    expect(screen.getByTestId('login-sheet')).toHaveStyle({ marginBottom: 180 });
+    await typeEmail('priya@example.com');
+    await pressContinue();
+    await screen.findByText('Login');
+    expect(screen.getByTestId('login-sheet')).toHaveStyle({ marginBottom: 300 });
+    await act(async () => listeners.get('keyboardWillHide')?.());
+    expect(screen.getByTestId('login-sheet')).not.toHaveStyle({ marginBottom: 300 });
   });
 
   it('opens the terms page in the app viewer and closes it again', async () => {

@@ -88,6 +88,8 @@ export class StoreSocket {
     return new Promise((resolve, reject) => {
       const timer = setTimeout(() => {
         this.pending.delete(id);
+        // A request that was given up on must not run later, when the socket opens.
+        this.queue = this.queue.filter((m) => m.id !== id);
         reject({ code: 'unavailable', message: 'The chat store did not answer' });
       }, REQUEST_TIMEOUT_MS);
       this.pending.set(id, { resolve, reject, timer });

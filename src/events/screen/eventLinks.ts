@@ -6,6 +6,7 @@ import { settings } from '@/config';
 import { crash } from '@/platform/crash';
 import { openShareSheet } from '@/platform/share';
 import type { EventData } from '@/services/records';
+import { showToast } from '@/widgets/toast';
 
 dayjs.extend(advancedFormat);
 
@@ -50,6 +51,13 @@ export async function shareEvent(details: EventData): Promise<void> {
   try {
     const outcome = await openShareSheet({ message: `${title} ${link}`, title, url: link });
     if (outcome === 'sheet') crash.log(`${title} Event shared`);
+    // Browsers without a share sheet copy the text instead: say so.
+    else
+      showToast({
+        type: 'customToast',
+        text1: 'Copied',
+        props: { message: 'Event link copied to the clipboard' },
+      });
   } catch (error) {
     // Closing a browser's share sheet is the user's choice, not a failure.
     if ((error as { name?: string } | null)?.name === 'AbortError') return;

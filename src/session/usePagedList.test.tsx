@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { createQueryClient } from './query';
-import { nextPageAfter, usePagedList } from './usePagedList';
+import { usePagedList } from './usePagedList';
 
 type Reply = { data?: unknown; message?: string; count?: unknown };
 
@@ -27,8 +27,14 @@ function pageOf(page: number, size: number, total: number, prefix = ''): Reply {
   return { data: items, count: total };
 }
 
+const clients: ReturnType<typeof createQueryClient>[] = [];
+afterEach(() => {
+  clients.splice(0).forEach((c) => c.clear());
+});
+
 function setup(fetchPage: (page: number) => Promise<Reply>, initialKey: unknown[] = ['list']) {
   const client = createQueryClient();
+  clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
@@ -58,5 +64,136 @@ describe('usePagedList', () => {
     expect(result.current.hasNextPage).toBe(false);
     await act(async () => result.current.fetchNextPage());
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
+  });
+
+  it('keeps one page request in flight however often the list end is reached', async () => {
+    const server = deferredServer();
+    const { result } = await setup(server.fetchPage);
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 6)));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+
+    // Two calls in the same moment (before the hook has seen the first).
+    await act(async () => {
+      result.current.fetchNextPage();
+      result.current.fetchNextPage();
+    });
+    await waitFor(() => expect(result.current.isFetchingNextPage).toBe(true));
+    await act(async () => result.current.fetchNextPage());
+    await act(async () => result.current.retry());
+    expect(server.fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
+
+    await act(async () => server.calls[1].resolve(pageOf(2, 2, 6)));
+    await waitFor(() => expect(result.current.items).toHaveLength(4));
+  });
+
+  it('asks for a failed page again on the next scroll instead of skipping it', async () => {
+    const server = deferredServer();
+    const { result } = await setup(server.fetchPage);
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 6)));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+
+    await act(async () => result.current.fetchNextPage());
+    await act(async () => server.calls[1].resolve({ message: 'Server busy' }));
+    await waitFor(() => expect(result.current.isFetchNextPageError).toBe(true));
+    expect(result.current.error).toBe('Server busy');
+    expect(ids(result.current.items)).toEqual(['1', '2']);
+    expect(result.current.isError).toBe(false);
+
+    await act(async () => result.current.fetchNextPage());
+    expect(server.calls[2].page).toBe(2);
+    await act(async () => server.calls[2].resolve(pageOf(2, 2, 6)));
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['1', '2', '3', '4']));
+    expect(result.current.error).toBeUndefined();
+  });
+
+  it.each([
+    ['carries no total', { data: [{ id: '1' }, { id: '2' }] }],
+    ['carries a total that is not a number', { data: [{ id: '1' }], count: 'many' }],
+    ['is an empty page under a larger total', { data: [], count: 40 }],
+    ['has a data field that is not a list', { data: { id: '1' }, count: 40 }],
+  ])('stops paging when a reply %s', async (_label, reply) => {
+    const fetchPage = jest.fn(async () => reply as Reply);
+    const { result } = await setup(fetchPage);
+    await waitFor(() => expect(result.current.isLoading).toBe(false));
+    expect(result.current.isError).toBe(false);
+    expect(result.current.hasNextPage).toBe(false);
+    await act(async () => result.current.fetchNextPage());
+    expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a total sent as text', async () => {
+    const fetchPage = jest.fn(async (page: number) => ({ ...pageOf(page, 2, 3), count: '3' }));
+    const { result } = await setup(fetchPage);
+    await waitFor(() => expect(result.current.total).toBe(3));
+    expect(result.current.hasNextPage).toBe(true);
+  });
+
+  it('never lets a reply to an older search land on the newer one', async () => {
+    const server = deferredServer();
+    const { result, rerender } = await setup(server.fetchPage, ['list', 'old']);
+    await rerender({ queryKey: ['list', 'new'] });
+    expect(server.calls).toHaveLength(2);
+
+    await act(async () => server.calls[1].resolve(pageOf(1, 2, 2, 'new-')));
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['new-1', 'new-2']));
+    // The slower reply to the old search arrives last.
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 2, 'old-')));
+    expect(ids(result.current.items)).toEqual(['new-1', 'new-2']);
+  });
+
+  it('starts a changed search from page 1 even while a later page of the old one is out', async () => {
+    const server = deferredServer();
+    const { result, rerender } = await setup(server.fetchPage, ['list', 'old']);
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 6, 'old-')));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    await act(async () => result.current.fetchNextPage());
+
+    await rerender({ queryKey: ['list', 'new'] });
+    expect(server.calls.map((c) => c.page)).toEqual([1, 2, 1]);
+    await act(async () => server.calls[1].resolve(pageOf(2, 2, 6, 'old-')));
+    await act(async () => server.calls[2].resolve(pageOf(1, 2, 2, 'new-')));
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['new-1', 'new-2']));
+    expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('shows the server message when the first page fails and asks again on retry', async () => {
+    const fetchPage = jest
+      .fn<Promise<Reply>, [number]>()
+      .mockResolvedValueOnce({ message: 'Wrong authentication token' })
+      .mockResolvedValueOnce(pageOf(1, 2, 2));
+    const { result } = await setup(fetchPage);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe('Wrong authentication token');
+    expect(result.current.items).toEqual([]);
+
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    expect(result.current.isError).toBe(false);
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 1]);
+  });
+
+  it('turns a thrown failure into an error with a message', async () => {
+    const fetchPage = jest.fn(async (): Promise<Reply> => {
+      throw new TypeError('Network request failed');
+    });
+    const { result } = await setup(fetchPage);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe('Network request failed');
+  });
+
+  it('asks for nothing while disabled', async () => {
+    const fetchPage = jest.fn(async (page: number) => pageOf(page, 2, 4));
+    const client = createQueryClient();
+    clients.push(client);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = await renderHook(
+      () => usePagedList({ queryKey: ['off'], fetchPage, totalKey: 'count', enabled: false }),
+      { wrapper },
+    );
+    await act(async () => result.current.fetchNextPage());
+    expect(fetchPage).not.toHaveBeenCalled();
+    expect(result.current.isLoading).toBe(false);
   });
 });

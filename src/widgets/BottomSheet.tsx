@@ -123,9 +123,13 @@ export function BottomSheet({
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      testID={testID ? `${testID}-modal` : undefined}
     >
       {visible ? <StatusBar style="light" /> : null}
-      <View style={[styles.statusBand, { height: insets.top }]} />
+      <View
+        style={[styles.statusBand, { height: insets.top }]}
+        testID={testID ? `${testID}-status-band` : undefined}
+      />
       <View style={styles.fill}>
         <Pressable
           style={[StyleSheet.absoluteFill, generalstyles.popupBackdrop]}

@@ -59,6 +59,7 @@ export function PageViewer({ visible, url, onClose }: PageViewerProps) {
       animationType="fade"
       statusBarTranslucent
       onRequestClose={onClose}
+      testID="page-viewer-modal"
     >
       {visible ? <StatusBar style="light" /> : null}
       <View style={[styles.statusBand, { height: insets.top }]} />

@@ -59,7 +59,11 @@ function CloseIcon({ onPress }: { onPress: () => void }) {
 function Message({ props }: { props: ToastProps | undefined }) {
   const message = messageOf(props);
   if (!message) return null;
-  return <Text style={generalstyles.toastSubtext}>{message}</Text>;
+  return (
+    <Text style={generalstyles.toastSubtext} testID="toast-message">
+      {message}
+    </Text>
+  );
 }
 
 function openBookmarks() {

@@ -1,0 +1,59 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { createQueryClient } from './query';
+import { useReplyMutation, useReplyQuery } from './useReply';
+
+let client = createQueryClient();
+beforeEach(() => {
+  client = createQueryClient();
+});
+afterEach(() => client.clear());
+
+function wrapper({ children }: { children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+describe('useReplyMutation', () => {
+  it.each([
+    ['a reply with data', { data: { liked: true } }, true, undefined],
+    ['a reply with data false', { data: false, message: 'Not allowed' }, false, 'Not allowed'],
+    ['a reply with only a message', { message: 'Already reported' }, false, 'Already reported'],
+    ['a reply that is not an object', 'oops', false, 'Something went wrong. Please try again.'],
+  ])('confirms only on success: %s', async (_label, reply, confirmed, message) => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { result } = await renderHook(
+      () => useReplyMutation(async (_id: string) => reply, { onSuccess, onError }),
+      { wrapper },
+    );
+    await act(async () => result.current.mutate('post-1'));
+    await waitFor(() => expect(result.current.isIdle).toBe(false));
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(onSuccess).toHaveBeenCalledTimes(confirmed ? 1 : 0);
+    expect(onError).toHaveBeenCalledTimes(confirmed ? 0 : 1);
+    if (message) expect(onError.mock.calls[0][0].message).toBe(message);
+  });
+});
+
+describe('useReplyQuery', () => {
+  it('gives the reply as data, or the server message as the error', async () => {
+    const ok = await renderHook(
+      () =>
+        useReplyQuery({ queryKey: ['event', '1'], fetch: async () => ({ data: { _id: '1' } }) }),
+      { wrapper },
+    );
+    await waitFor(() => expect(ok.result.current.data?.data).toEqual({ _id: '1' }));
+
+    const bad = await renderHook(
+      () =>
+        useReplyQuery({
+          queryKey: ['event', '2'],
+          fetch: async () => ({ message: 'Event not found' }),
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(bad.result.current.error?.message).toBe('Event not found'));
+  });
+});

@@ -46,11 +46,21 @@ export const tests = [
   },
   {
     name: 'a visitor sees the showcase with the pass and REGISTER NOW',
-    async run({ newPage, webUrl, skipWelcome, shot }) {
+    async run({ newPage, webUrl, skipWelcome, shot, requests }) {
       const page = await newPage();
       await skipWelcome(page);
       await openEventsTab(page, webUrl);
       await openLiveEvent(page);
+      await page.waitForTimeout(500);
+      const log = await requests();
+      const count = (part) => log.filter((r) => String(r.url).includes(part)).length;
+      expect(count('/v1/getEventById/') === 1, `details requests: ${count('/v1/getEventById/')}`);
+      expect(count('timeFilter=past') === 1, `past list requests: ${count('timeFilter=past')}`);
+      expect(
+        log.filter((r) => String(r.url).startsWith('/v1/getEventList?current_page=1&limit=20'))
+          .length === 2,
+        'one request for each list',
+      );
       await page.getByText('REGISTER NOW', { exact: true }).waitFor();
       await page.getByText('Special Guests').waitFor();
       await page.waitForTimeout(1200);

@@ -11,7 +11,6 @@ export const LoginModalStyles = StyleSheet.create({
     marginBottom: 16,
     textAlign: 'center',
     color: color.primary,
-    textTransform: 'uppercase',
   },
   input: {
     width: '100%',

@@ -71,6 +71,7 @@ export const tests = [
       await shot(page, 'event-visitor-pass');
       await page.getByText('REGISTER NOW', { exact: true }).click();
       await page.getByTestId('login-sheet').waitFor();
+      await page.waitForTimeout(500);
       await shot(page, 'event-visitor-signin');
     },
   },
@@ -124,6 +125,27 @@ export const tests = [
       await page.getByLabel('About').click();
       await page.getByText('WHAT TO EXPECT').waitFor();
       await shot(page, 'event-about');
+    },
+  },
+  {
+    name: 'a signed-in visitor opens the ticket checkout, and closing it fetches the event again',
+    async run({ newPage, webUrl, skipWelcome, signInAs, shot, requests }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await signInAs(page, 'daniel.okafor@example.com');
+      await openEventsTab(page, webUrl);
+      await openLiveEvent(page);
+      await page.getByText('REGISTER NOW', { exact: true }).click();
+      const frame = page.frameLocator('[data-testid="checkout-webview"]');
+      await frame.getByText('Proceed to pay').waitFor();
+      await page.waitForTimeout(400);
+      await shot(page, 'event-checkout');
+      const before = (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
+      await page.getByLabel('Close checkout').click();
+      await page.getByTestId('checkout-webview').waitFor({ state: 'detached' });
+      await page.waitForTimeout(500);
+      const after = (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
+      expect(after.length === before.length + 1, `details fetched again: ${after.length}`);
     },
   },
 ];

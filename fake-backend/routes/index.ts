@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import chatStoreRoutes from '../chatstore/index';
+import emptyJsonBodies from './agenda-extra';
 import councilRoutes from './council';
 import eventFeedRoutes from './eventFeed';
 import eventRoutes from './events';
@@ -9,6 +10,7 @@ import userRoutes from './users';
 
 /** Every area's routes. Each area adds its plugin here. */
 export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [
+  emptyJsonBodies,
   // First: its hook (the community accounts) must reach every route after it.
   eventRoutes,
   userRoutes,

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { CommentRecord } from '@/services/records';
@@ -66,10 +66,13 @@ function CommentsCardRow({
     [setShowOptions, id],
   );
 
+  // The phones draw "Yes" in their cancel style; a browser's dialog has OK and Cancel only,
+  // and there Cancel must mean "No".
+  const web = Platform.OS === 'web';
   const confirmDelete = () =>
     showAlert('Are you sure?', 'you want to delete this Comment', [
-      { text: 'Yes', style: 'cancel', onPress: () => deleteComment(comment) },
-      { text: 'No' },
+      { text: 'Yes', style: web ? 'default' : 'cancel', onPress: () => deleteComment(comment) },
+      { text: 'No', style: web ? 'cancel' : 'default' },
     ]);
 
   const report = () => {

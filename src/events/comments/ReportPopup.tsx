@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { color, font } from '@/theme';
+import { color, font, height } from '@/theme';
+import { FeedStyles } from '@/theme/FeedStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
 
 import {
@@ -56,7 +57,13 @@ export function ReportPopup({
   };
 
   return (
-    <BottomSheet visible={visible} onClose={close} toastHost testID="report-sheet">
+    <BottomSheet
+      visible={visible}
+      onClose={close}
+      toastHost
+      maxHeight={height - 120}
+      testID="report-sheet"
+    >
       <Text style={styles.title}>Report</Text>
       <View style={styles.rule} />
       <ScrollView>
@@ -67,7 +74,11 @@ export function ReportPopup({
             disabled={sending}
             accessibilityRole="button"
             accessibilityState={{ disabled: sending }}
-            style={({ pressed }) => [styles.reason, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              FeedStyles.reportpopupSpacing,
+              styles.reason,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.reasonText, sending && styles.dimmed]}>{reason.type}</Text>
           </Pressable>
@@ -89,7 +100,6 @@ const styles = StyleSheet.create({
   rule: { height: 0.5, backgroundColor: color.lightgray },
   reason: {
     paddingVertical: 15,
-    paddingHorizontal: 20,
     borderBottomWidth: 0.5,
     borderBottomColor: color.lightgray,
   },

@@ -1,0 +1,133 @@
+import { expect } from './harness.mjs';
+
+const LIVE = 'Velmo AI & Data Summit';
+const PRIYA = 'priya.raman@example.com';
+
+const localDay = (offset = 0) => {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const pad = (n) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+/** Signed in as a ticket holder, on the live event's agenda. */
+async function openAgenda(page, { webUrl, skipWelcome, signInAs }, signIn = true) {
+  await skipWelcome(page);
+  if (signIn) await signInAs(page, PRIYA);
+  await page.goto(`${webUrl}/events`);
+  await page.getByTestId('events-list').waitFor({ timeout: 20000 });
+  await page.getByLabel(LIVE).first().click();
+  await page.getByRole('button', { name: 'Schedule', exact: true }).click();
+  await page.getByTestId('schedule').waitFor();
+  await page.locator('[data-testid^="session-card-"]').first().waitFor({ timeout: 15000 });
+}
+
+// Sheets fade or slide in: let them finish before a screenshot.
+const settle = (page) => page.waitForTimeout(700);
+
+const cards = (page) => page.locator('[data-testid^="session-card-"]');
+
+export const tests = [
+  {
+    name: 'the agenda by day and track, and a session in My agenda after a reload',
+    async run(tools) {
+      const { newPage, shot, requests } = tools;
+      const page = await newPage();
+      await openAgenda(page, tools);
+      await page.getByTestId('live-banner').waitFor();
+      await page
+        .getByText(/^\d\d:\d\d [AP]M$/)
+        .first()
+        .waitFor();
+      await shot(page, 'agenda-today');
+
+      // Yesterday, the event's first day.
+      await page.getByLabel(localDay(-1), { exact: true }).click();
+      await page.getByText('Opening keynote: The year AI went to production').waitFor();
+      await shot(page, 'agenda-first-day');
+
+      await page.getByLabel('Track: ALL TOPICS').click();
+      await page.getByTestId('track-dropdown').waitFor();
+      await settle(page);
+      await shot(page, 'agenda-tracks');
+      await page.getByTestId('track-dropdown').getByText('Cybersecurity', { exact: true }).click();
+      await page.getByText('Deepfakes at the help desk', { exact: false }).waitFor();
+      expect(
+        !(await page.getByText('Opening keynote', { exact: false }).isVisible()),
+        'the track filters the day',
+      );
+      const log = await requests();
+      const days = log
+        .map((r) => String(r.url ?? r.path ?? ''))
+        .filter((u) => u.includes('/v1/getAllScheduleByTrackId'));
+      expect(
+        days.some((u) => u.includes(`trackDate=${localDay(-1)}`) && u.includes('trackId=')),
+        `a day load with its track: ${days.join(' | ')}`,
+      );
+      await shot(page, 'agenda-track-cybersecurity');
+
+      // Add a session of that day and track.
+      const card = cards(page).first();
+      const id = (await card.getAttribute('data-testid')).replace('session-card-', '');
+      await card.getByText('My agenda', { exact: true }).click();
+      await card.getByText('Added', { exact: true }).waitFor();
+      await page.getByText('Got it! We have added it to your agenda').waitFor();
+      await shot(page, 'agenda-added');
+      await page.waitForTimeout(3300);
+      expect(!(await card.getByText('Added', { exact: true }).isVisible()), '"Added" goes away');
+
+      await page.reload();
+      await openAgenda(page, tools, false);
+      await page.getByLabel(localDay(-1), { exact: true }).click();
+      await page.getByText('My Agenda', { exact: true }).click();
+      const mine = page.getByTestId(`session-card-${id}`);
+      await mine.getByText('Remove', { exact: true }).waitFor();
+      await shot(page, 'agenda-my-agenda');
+    },
+  },
+  {
+    name: 'a session sheet: like it, comment and delete the comment',
+    async run(tools) {
+      const { newPage, shot } = tools;
+      const page = await newPage();
+      await openAgenda(page, tools);
+      await cards(page)
+        .first()
+        .click({ position: { x: 40, y: 60 } });
+      const sheet = page.getByTestId('session-sheet');
+      await sheet.waitFor();
+      await sheet.getByText(/\d+ Comments/).waitFor();
+      await settle(page);
+      await shot(page, 'agenda-session-sheet');
+
+      const likes = async () =>
+        Number((await sheet.getByText(/^\d+ Likes$/).textContent()).split(' ')[0]);
+      const before = await likes();
+      // The seed has some sessions liked by her already: toggle whichever way it stands.
+      const wasLiked = await sheet.getByLabel('Unlike', { exact: true }).isVisible();
+      await sheet.getByLabel(wasLiked ? 'Unlike' : 'Like', { exact: true }).click();
+      await sheet.getByText(`${before + (wasLiked ? -1 : 1)} Likes`).waitFor();
+      await sheet.getByLabel(wasLiked ? 'Like' : 'Unlike', { exact: true }).waitFor();
+
+      await sheet.getByText('Add a Comment...').click();
+      const composer = page.getByTestId('comment-composer');
+      await composer.waitFor();
+      await composer.getByLabel('Comment').fill('Clear and practical, thank you!');
+      await settle(page);
+      await shot(page, 'agenda-composer');
+      await composer.getByText('POST', { exact: true }).click();
+      await sheet.getByText('Clear and practical, thank you!').waitFor();
+      await settle(page);
+      await shot(page, 'agenda-commented');
+
+      page.once('dialog', (dialog) => dialog.accept());
+      await sheet.getByLabel('Comment options').first().click();
+      await sheet.getByLabel('Delete comment').click();
+      await sheet
+        .getByText('Clear and practical, thank you!')
+        .waitFor({ state: 'detached', timeout: 10000 });
+      await settle(page);
+      await shot(page, 'agenda-comment-deleted');
+    },
+  },
+];

@@ -41,17 +41,20 @@ export function WelcomeScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
+  // Both halves grow from nothing, so their content never tips the split.
   upper: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: 0,
     backgroundColor: '#F8E30F',
     borderBottomLeftRadius: 30,
     borderBottomRightRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lower: { flex: 1, alignItems: 'center', paddingTop: 40 },
+  lower: { flexGrow: 1, flexBasis: 0, alignItems: 'center' },
   welcomeTo: {
     ...font('JakartaRegular'),
+    marginTop: 40,
     color: '#6C6C6C',
     fontSize: 14,
     fontWeight: '400',

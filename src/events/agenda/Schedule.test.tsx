@@ -6,6 +6,7 @@ import * as events from '@/services/events';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { filesRecord } from '@/test/platform/files';
+import { HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
 
 import type { EventData } from '../bodyProps';
@@ -147,6 +148,38 @@ describe('the agenda tab', () => {
     await fireEvent.press(card('s2').getByText('Summary'));
     expect(screen.getAllByText('Start small, measure, own the risks.')).toHaveLength(1);
     expect(screen.getByText('Talk Summary')).toBeTruthy();
+  });
+});
+
+describe('replies the agenda cannot use', () => {
+  itSurvivesHostileReplies(
+    'the agenda',
+    (reply) => {
+      api.fetchTracks.mockResolvedValue(reply as never);
+      api.fetchSchedules.mockResolvedValue(reply as never);
+    },
+    () => <Host />,
+    {
+      session: signedInSession(),
+      settle: async () => {
+        await waitFor(() => expect(api.fetchSchedules).toHaveBeenCalled());
+        await waitFor(() => expect(screen.queryByTestId('schedule-loader')).toBeNull());
+      },
+    },
+  );
+
+  // Own check: an authorless comment rightly reads "Deleted User", which the shared
+  // success-word check would take for a claim of success.
+  it.each(HOSTILE_REPLIES)('the session sheet survives %s', async (_label, reply) => {
+    api.fetchSessionLikes.mockResolvedValue(reply() as never);
+    api.fetchAllScheduleComments.mockResolvedValue(reply() as never);
+    await render();
+    await fireEvent.press(await screen.findByTestId('session-card-s1'));
+    const sheet = within(await screen.findByTestId('session-sheet'));
+    await waitFor(() => expect(api.fetchAllScheduleComments).toHaveBeenCalled());
+    expect(await sheet.findByText('0 Likes')).toBeTruthy();
+    expect(sheet.getByText(/^\d+ Comments$/)).toBeTruthy();
+    expect(sheet.getByText('Add a Comment...')).toBeTruthy();
   });
 });
 

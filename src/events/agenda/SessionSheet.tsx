@@ -191,9 +191,7 @@ export function SessionSheet({
         ) : null}
         {comments.isError ? (
           <View style={styles.footer}>
-            <Text style={styles.errorText}>
-              {comments.error ?? "We couldn't load the comments."}
-            </Text>
+            <Text style={styles.errorText}>We couldn&apos;t load the comments.</Text>
             <Pressable onPress={comments.retry} accessibilityRole="button" hitSlop={8}>
               <Text style={styles.retry}>Try again</Text>
             </Pressable>

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { isRequestOk, replyMessage, RequestFailure } from '@/services/http';
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
-import { replyToData } from '@/session/query';
+import { ReplyError } from '@/session/query';
 import { showToast } from '@/widgets/toast';
 
 import {
@@ -60,19 +60,25 @@ export function useAgendaDay({
     queryKey,
     enabled: !!selectedDate,
     queryFn: async () => {
+      let reply: Awaited<ReturnType<typeof events.fetchSchedules>>;
       try {
-        const reply = await replyToData(() =>
-          events.fetchSchedules(selectedDate, trackId, mode === 'MyAgenda'),
-        );
-        if (!trackId && collectLive.current) {
-          collectLive.current = false;
-          setActiveSession(liveEntries(reply.data));
-        }
-        return reply as DayReply;
+        reply = await events.fetchSchedules(selectedDate, trackId, mode === 'MyAgenda');
       } catch (error) {
+        // Not a server answer but a fault on the way: worth a crash report.
         crash.recordError(error);
-        throw error;
+        console.error('Loading the agenda failed', error);
+        throw new ReplyError({}, "We couldn't load this day's agenda.");
       }
+      if (!isRequestOk(reply)) {
+        // An unreadable body has no message meant for the user.
+        const unreadable = reply instanceof RequestFailure && reply.kind === 'parse';
+        throw new ReplyError(unreadable ? {} : reply, "We couldn't load this day's agenda.");
+      }
+      if (!trackId && collectLive.current) {
+        collectLive.current = false;
+        setActiveSession(liveEntries(reply.data));
+      }
+      return reply as DayReply;
     },
   });
   const slots = toSlots(day.data?.data);

@@ -42,6 +42,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
     const seen = new Set<string>();
     const out: CommentRecord[] = [];
     for (const c of [...posted, ...list.items]) {
+      if (typeof c !== 'object' || c === null) continue;
       const id = typeof c?._id === 'string' ? c._id : '';
       if (id && (seen.has(id) || deleted.has(id))) continue;
       if (id) seen.add(id);

@@ -58,7 +58,7 @@ function CommentsCardRow({
   const picture = typeof author?.profilePicture === 'string' ? author.profilePicture : '';
   const designation = author?.currentDesignation?.trim() ? author.currentDesignation : '';
   const company = author?.currentCompany?.trim() ? author.currentCompany : '';
-  const secondLine = [designation && `${designation},`, company].filter(Boolean).join(' ');
+  const secondLine = designation && company ? `${designation}, ${company}` : designation || company;
 
   const closeMenus = useCallback(() => setShowOptions(''), [setShowOptions]);
   const toggleMenu = useCallback(

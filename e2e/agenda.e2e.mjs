@@ -66,8 +66,14 @@ export const tests = [
       );
       await shot(page, 'agenda-track-cybersecurity');
 
-      // Add a session of that day and track.
       const card = cards(page).first();
+      // Its slides download in the browser, under the address's last segment.
+      const download = page.waitForEvent('download', { timeout: 10000 });
+      await card.getByText('View', { exact: true }).click();
+      const file = await download;
+      expect(!/[/?]/.test(file.suggestedFilename()), `slides saved as ${file.suggestedFilename()}`);
+
+      // Add a session of that day and track.
       const id = (await card.getAttribute('data-testid')).replace('session-card-', '');
       await card.getByText('My agenda', { exact: true }).click();
       await card.getByText('Added', { exact: true }).waitFor();

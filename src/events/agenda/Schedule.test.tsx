@@ -284,6 +284,17 @@ describe('the personal agenda', () => {
     expect(api.fetchSchedules).toHaveBeenLastCalledWith(TODAY, false, false);
   });
 
+  it.each([
+    ['offers a retry to a signed-in user', true, 'agenda-error'],
+    ['shows a signed-out user the empty agenda', false, 'my-agenda-empty'],
+  ])('when My Agenda fails to load, %s', async (_case, signedIn, shown) => {
+    await render(signedIn);
+    await screen.findByTestId('session-card-s1');
+    api.fetchSchedules.mockResolvedValue({ message: 'Wrong authentication token' });
+    await fireEvent.press(screen.getByText('My Agenda'));
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+  });
+
   it('keeps "My agenda" and says so when the add is refused', async () => {
     api.AddToMyAgenda.mockResolvedValue({ message: 'Session is full' });
     await render();

@@ -97,8 +97,9 @@ export function Schedule({
   );
 
   const myAgenda = screenName === 'MyAgenda';
+  // A signed-out user has no agenda to fail to load: theirs is simply empty.
   const emptyAgenda =
-    myAgenda && !day.isLoading && (day.slots.length === 0 || (day.isError && isSignout));
+    myAgenda && !day.isLoading && (day.isError ? isSignout : day.slots.length === 0);
 
   let body: ReactNode;
   if (emptyAgenda) {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { color, font } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { ToastHost } from '@/widgets/ToastHost';
 
 import { DELETE_REASONS, type DeleteReason } from './accountActions';
 
@@ -26,7 +27,6 @@ export function DeletePopup({
     <BottomSheet
       visible={deleteReason}
       onClose={() => setDeleteReason(false)}
-      toastHost
       testID="delete-reasons"
     >
       <Pressable onPress={() => setDeleteReason(false)} style={styles.top}>
@@ -50,6 +50,8 @@ export function DeletePopup({
         </View>
       ))}
       <View style={styles.bottom} />
+      {/* Only while open: a toast raised as it closes goes to the menu beneath. */}
+      {deleteReason ? <ToastHost /> : null}
     </BottomSheet>
   );
 }

@@ -162,14 +162,16 @@ export function EditProfileModal({
       {showEditModal ? <StatusBar style="light" /> : null}
       <SafeAreaView style={styles.screen} edges={['top', 'bottom']} testID="edit-profile">
         <View style={[EditProfileStyles.headerHld, styles.header]}>
-          <Pressable
-            onPress={() => setShowEditModal(false)}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
-            hitSlop={12}
-          >
-            <Ionicons name="chevron-back" size={18} color="#353940" />
-          </Pressable>
+          <View style={styles.side}>
+            <Pressable
+              onPress={() => setShowEditModal(false)}
+              accessibilityRole="button"
+              accessibilityLabel="Back"
+              hitSlop={12}
+            >
+              <Ionicons name="chevron-back" size={18} color="#353940" />
+            </Pressable>
+          </View>
           <Text style={styles.title}>Edit Profile</Text>
           <Pressable
             onPress={updateUserDetails}
@@ -291,7 +293,7 @@ export function EditProfileModal({
                 onChangeText={set('about')}
                 placeholder="Write a quick bio..."
                 placeholderTextColor={color.placeholder}
-                style={EditProfileStyles.textareainput}
+                style={EditProfileStyles.input}
                 accessibilityLabel="ABout"
               />
             </View>
@@ -344,6 +346,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 12,
   },
+  // As wide as the Save button, so the title sits in the middle.
+  side: { width: 120 },
   title: { fontSize: 16, fontWeight: '600', color: color.primary },
   saveText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
   picture: { alignSelf: 'center', marginTop: 20 },

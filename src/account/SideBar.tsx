@@ -30,6 +30,7 @@ import { DeletePopup, SettingsSheet } from './DeletePopup';
 import type { HeaderPanel } from './Header';
 import { ImageEditModal } from './ImageEditModal';
 import { SupportPopup } from './SupportPopup';
+import { useAfterClose } from './useAfterClose';
 import { hasRoomWithMessages } from './chatRooms';
 
 export interface SideBarProps {
@@ -68,6 +69,7 @@ export function SideBar({
   const [showSettings, setShowSettings] = useState(false);
   const [deleteReason, setDeleteReason] = useState(false);
   const [deleting, setDeleting] = useState(false);
+  const afterReasonsClose = useAfterClose(deleteReason);
   const [showSupport, setShowSupport] = useState(false);
   const [showLoginModal, setShowLoginModal] = useState(false);
 
@@ -101,14 +103,16 @@ export function SideBar({
         return;
       }
       setDeleteReason(false);
-      showToast({
-        type: 'customToast',
-        text1: 'Successfull',
-        props: { message: 'you have successfully deleted your account' },
-      });
       const user = storedUser;
-      setStoredUser({});
-      afterAccountDeleted(session, user, firebaseUser?.uid);
+      afterReasonsClose(() => {
+        showToast({
+          type: 'customToast',
+          text1: 'Successfull',
+          props: { message: 'you have successfully deleted your account' },
+        });
+        setStoredUser({});
+        afterAccountDeleted(session, user, firebaseUser?.uid);
+      });
     } finally {
       setDeleting(false);
     }

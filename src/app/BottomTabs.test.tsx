@@ -13,9 +13,21 @@ import { ToastHost } from '@/widgets/ToastHost';
 
 import { BottomNavigatorComponent } from './BottomTabs';
 
-// The tab screens are stand-ins: this suite is about the bar itself.
+// The tab screens are bare stand-ins (name and params): this suite is about the bar itself.
 jest.mock('./screens', () => {
-  const { placeholderScreen } = jest.requireActual('./Placeholder');
+  const { Text, View } = jest.requireActual('react-native');
+  const { useRoute } = jest.requireActual('@react-navigation/native');
+  const standIn = (name: string) =>
+    function StandIn() {
+      const params = (useRoute().params ?? {}) as Record<string, unknown>;
+      return (
+        <View testID={`placeholder-${name}`}>
+          {Object.entries(params).map(([k, v]) => (
+            <Text key={k}>{`${k}: ${String(v)}`}</Text>
+          ))}
+        </View>
+      );
+    };
   const names = [
     'HomeScreen',
     'Articles',
@@ -24,7 +36,7 @@ jest.mock('./screens', () => {
     'EventsListScreen',
     'EventScreen',
   ];
-  return Object.fromEntries(names.map((n) => [n, placeholderScreen(n)]));
+  return Object.fromEntries(names.map((n) => [n, standIn(n)]));
 });
 
 jest.mock('@/services/users', () => ({
@@ -187,12 +199,15 @@ describe('chat uid report', () => {
     );
   });
 
-  it('sends nothing when the profile has an id, or no chat account is signed in', async () => {
+  it.each([
+    ['the profile already has an id', true],
+    ['no chat account is signed in', false],
+  ])('sends nothing when %s', async (_n, chatSignedIn) => {
+    const uid = chatSignedIn ? await signedInChat() : '';
     fetchProfile.mockResolvedValue(profile({}));
-    await renderTabs(signedInSession({ userInfo: { _id: 'u-test' } }));
-    screen.unmount();
-    const uid = await signedInChat();
-    await renderTabs(signedInSession({ userInfo: { _id: 'u-test', fireBaseId: uid } }));
+    await renderTabs(
+      signedInSession({ userInfo: { _id: 'u-test', ...(uid ? { fireBaseId: uid } : {}) } }),
+    );
     await act(async () => undefined);
     expect(reportUid).not.toHaveBeenCalled();
   });

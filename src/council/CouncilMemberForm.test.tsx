@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import * as council from '@/services/council';
 import { crashRecord } from '@/test/platform/crash';
 import { renderWithProviders } from '@/test/render';
+import { ToastHost } from '@/widgets/ToastHost';
 
 import { CouncilMemberForm } from './CouncilMemberForm';
 
@@ -36,14 +38,26 @@ async function renderForm(userInfo: typeof INFO | Record<string, never> = INFO) 
     setIsAlreadySubmitted: jest.fn(),
     fetchUserInformation: jest.fn(),
   };
-  await renderWithProviders(
-    <CouncilMemberForm
-      showCouncilMemberFormPopup
-      isAlreadySubmitted={false}
-      userInfo={userInfo}
-      {...props}
-    />,
-  );
+  function Host() {
+    const [show, setShow] = useState(true);
+    return (
+      <>
+        <CouncilMemberForm
+          showCouncilMemberFormPopup={show}
+          setShowCouncilMemberFormPopup={(next) => {
+            props.setShowCouncilMemberFormPopup(next);
+            setShow(next);
+          }}
+          isAlreadySubmitted={false}
+          userInfo={userInfo}
+          setIsAlreadySubmitted={props.setIsAlreadySubmitted}
+          fetchUserInformation={props.fetchUserInformation}
+        />
+        <ToastHost />
+      </>
+    );
+  }
+  await renderWithProviders(<Host />);
   return props;
 }
 
@@ -69,6 +83,7 @@ describe('membership request', () => {
       leadersCouncil: 'requested',
     });
     expect(props.setShowCouncilMemberFormPopup).toHaveBeenCalledWith(false);
+    expect(screen.queryByText('Oh uh!')).toBeNull();
     expect(
       await screen.findByText(
         'Your information was successfully received. we will contact you shortly.',

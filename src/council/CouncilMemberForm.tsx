@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { firstInvalidField, membershipRules } from '@/account/profileValidation';
+import { useAfterClose } from '@/account/useAfterClose';
 import { crash } from '@/platform/crash';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import * as council from '@/services/council';
@@ -19,6 +20,7 @@ import { isRequestOk, replyMessage } from '@/services/http';
 import type { UserRecord } from '@/services/users';
 import { color, councilMemberFormStyle, EditProfileStyles, generalstyles } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { ToastHost } from '@/widgets/ToastHost';
 import { showToast } from '@/widgets/toast';
 
 import { formStyles } from './CouncilMemberForm.styles';
@@ -79,6 +81,7 @@ export function CouncilMemberForm({
   const [form, setForm] = useState<MembershipForm>(EMPTY);
   const [sending, setSending] = useState(false);
   const keyboardOffset = useKeyboardOffset();
+  const afterSheetClose = useAfterClose(showCouncilMemberFormPopup);
 
   // Prefilled once per user; what was typed stays when the sheet closes and opens again.
   const infoId = typeof userInfo?._id === 'string' ? userInfo._id : undefined;
@@ -115,21 +118,23 @@ export function CouncilMemberForm({
         return;
       }
       const data = typeof reply.data === 'object' ? reply.data : {};
-      fetchUserInformation({
-        ...userInfo,
-        roles: data.roles,
-        leadersCouncil: data.leadersCouncil,
-      });
       setShowCouncilMemberFormPopup(false);
-      showToast({
-        type: 'customToast',
-        text1: 'Success',
-        props: {
-          message: 'Your information was successfully received. we will contact you shortly.',
-        },
+      afterSheetClose(() => {
+        showToast({
+          type: 'customToast',
+          text1: 'Success',
+          props: {
+            message: 'Your information was successfully received. we will contact you shortly.',
+          },
+        });
+        fetchUserInformation({
+          ...userInfo,
+          roles: data.roles,
+          leadersCouncil: data.leadersCouncil,
+        });
+        // The user's id, not the address: the crash log carries no personal data.
+        crash.log(`${text(userInfo?._id)} has been requested for Council Member`);
       });
-      // The user's id, not the address: the crash log carries no personal data.
-      crash.log(`${text(userInfo?._id)} has been requested for Council Member`);
     } catch (error) {
       crash.recordError(error);
       console.error(error);
@@ -145,7 +150,6 @@ export function CouncilMemberForm({
       <BottomSheet
         visible={showCouncilMemberFormPopup}
         onClose={() => setShowCouncilMemberFormPopup(false)}
-        toastHost
         testID="membership-sheet"
         height={lifted ? '50%' : undefined}
         style={lifted ? { marginBottom: keyboardOffset } : undefined}
@@ -211,6 +215,8 @@ export function CouncilMemberForm({
             </Text>
           </Pressable>
         </ScrollView>
+        {/* Only while open: the success toast, raised as it closes, goes to the screen beneath. */}
+        {showCouncilMemberFormPopup ? <ToastHost /> : null}
       </BottomSheet>
       <AlreadySubmittedPopup
         visible={isAlreadySubmitted}

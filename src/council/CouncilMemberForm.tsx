@@ -85,7 +85,8 @@ export function CouncilMemberForm({
 
   // Prefilled once per user; what was typed stays when the sheet closes and opens again.
   const infoId = typeof userInfo?._id === 'string' ? userInfo._id : undefined;
-  const [filledFor, setFilledFor] = useState<string | undefined>(undefined);
+  // null: not filled yet (a profile without an id still fills the form once).
+  const [filledFor, setFilledFor] = useState<string | undefined | null>(null);
   if (infoId !== filledFor && userInfo && Object.keys(userInfo).length > 0) {
     setFilledFor(infoId);
     setForm({

@@ -1,5 +1,9 @@
 import { expect } from './harness.mjs';
 
+// The seeded live event (fake-backend/seed/events.ts).
+const LIVE_EVENT_ID = '6500000a0000000000000001';
+const LIVE_EVENT_TITLE = 'Velmo AI & Data Summit';
+
 const PRIYA = { email: 'priya.raman@example.com', id: '64b7f0a1c2d3e4f5a6b7c801' };
 const LAUNCH_PUSH_KEY = 'velmo.launchPush';
 
@@ -70,12 +74,11 @@ export const tests = [
       const { page, token } = await openAppSignedIn(tools);
       await sendPush(tools.api, {
         token,
-        data: { type: 'eventLanding', eventId: 'ev-summit-2027' },
+        data: { type: 'eventLanding', eventId: LIVE_EVENT_ID },
         notification: { title: 'Velmo Summit', body: 'Doors open at 9' },
       });
-      await page.getByTestId('placeholder-EventScreen').waitFor({ timeout: 10000 });
-      await page.getByText('eventId: ev-summit-2027').waitFor();
-      await page.getByText('tab: home').waitFor();
+      // The event's landing page: its title comes from the fetched details.
+      await page.getByText(LIVE_EVENT_TITLE).first().waitFor({ timeout: 10000 });
       expect((await banner(page).count()) === 0, 'no notification for an event push');
       await tools.shot(page, 'push-event-opened');
     },
@@ -209,14 +212,14 @@ export const tests = [
       await setHidden(true);
       await sendPush(tools.api, {
         token,
-        data: { type: 'eventLanding', eventId: 'ev-while-away' },
+        data: { type: 'eventLanding', eventId: LIVE_EVENT_ID },
         notification: { title: 'While you were away', body: 'Velmo Summit' },
       });
       await page.waitForFunction(() => window.__shown.length === 1);
-      expect((await page.getByTestId('placeholder-EventScreen').count()) === 0, 'not yet');
+      expect((await page.getByText(LIVE_EVENT_TITLE).count()) === 0, 'not yet');
       await page.evaluate(() => window.__shown[0].onclick());
       await setHidden(false);
-      await page.getByText('eventId: ev-while-away').waitFor({ timeout: 10000 });
+      await page.getByText(LIVE_EVENT_TITLE).first().waitFor({ timeout: 10000 });
 
       await sendPush(tools.api, {
         token,

@@ -17,6 +17,7 @@ import {
 } from '@/session/AuthContext';
 import { createQueryClient } from '@/session/query';
 import { getUserData, removeUser } from '@/session/storedUser';
+import { loadAppFonts } from '@/theme/fonts';
 import type { StoredUser } from '@/services/users';
 
 import { RootToastHost } from './RootToastHost';
@@ -82,6 +83,8 @@ export default function App() {
       await Promise.all([restore, flag]);
       hideSplash();
       crash.log('App mounted.');
+      // Faces load when the build ships them; text falls back to the system font meanwhile.
+      loadAppFonts().catch((error) => crash.recordError(error));
       unsubscribeOpened = pushHooks.subscribeOpenedFromBackground();
       const launched = await pushHooks.readLaunchNotification().catch(() => null);
       setLaunch({ flag: await flag, route: launched ?? { name: 'BottomTabs' } });

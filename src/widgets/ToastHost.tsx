@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { toastConfig } from './toastConfig';
@@ -5,7 +6,9 @@ import { toastConfig } from './toastConfig';
 /**
  * A toast host for a sheet or a screen shown in a modal of its own: a toast shows in the host
  * mounted last, so the innermost open modal needs one to show its toasts above itself.
+ * Memoised because the toast library moves a host to the top of its list whenever the host
+ * re-renders: the root's host would otherwise jump above an open sheet's on every session change.
  */
-export function ToastHost({ bottomOffset = 25 }: { bottomOffset?: number }) {
+export const ToastHost = memo(function ToastHost({ bottomOffset = 25 }: { bottomOffset?: number }) {
   return <Toast config={toastConfig} position="bottom" bottomOffset={bottomOffset} />;
-}
+});

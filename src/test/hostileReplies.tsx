@@ -12,7 +12,7 @@ import { renderWithProviders, type RenderOptions } from './render';
 export const HOSTILE_REPLIES: [label: string, reply: () => unknown][] = [
   [
     'a body that is not JSON',
-    () => new RequestFailure('parse', 'The server sent a reply that could not be read'),
+    () => new RequestFailure('parse', 'The server's reply could not be read'),
   ],
   ['a 500 with only a message', () => ({ message: 'Internal server error' })],
   ['data: null', () => ({ data: null, message: '' })],
@@ -21,8 +21,8 @@ export const HOSTILE_REPLIES: [label: string, reply: () => unknown][] = [
   ['a network failure', () => new RequestFailure('network', 'Network request failed')],
 ];
 
-/** Texts that would mean a failure was shown as a success. */
-const SUCCESS_WORDS = /success|saved|added|sent|updated|deleted/i;
+/** Texts that would mean a failure was shown as a success ("Deleted User" is a name, not a success). */
+const SUCCESS_WORDS = /\b(success\w*|saved|added|sent|updated|deleted(?! user))\b/i;
 
 /**
  * Renders `ui` once per hostile reply (the test's `arrange` wires the reply into the fake

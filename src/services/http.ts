@@ -198,7 +198,7 @@ export async function request<T = unknown, M extends FailureMode = FailureMode>(
   } catch {
     return applyFailure(
       spec.failure,
-      new RequestFailure('parse', 'The server's reply could not be read'),
+      new RequestFailure('parse', "The server's reply could not be read"),
       !!spec.logFailure,
     ) as Outcome<T, M>;
   }

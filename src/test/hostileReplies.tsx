@@ -12,7 +12,7 @@ import { renderWithProviders, type RenderOptions } from './render';
 export const HOSTILE_REPLIES: [label: string, reply: () => unknown][] = [
   [
     'a body that is not JSON',
-    () => new RequestFailure('parse', 'The server's reply could not be read'),
+    () => new RequestFailure('parse', "The server's reply could not be read"),
   ],
   ['a 500 with only a message', () => ({ message: 'Internal server error' })],
   ['data: null', () => ({ data: null, message: '' })],

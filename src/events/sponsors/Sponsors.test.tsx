@@ -121,8 +121,7 @@ it('the back key returns the event screen to its home tab', async () => {
   expect(setActiveOption).toHaveBeenCalledWith('home');
 });
 
-// The shared hostile-reply check reads "sent" in the parse failure's own message ("The
-// server sent a reply…") as a success, so the tab checks the same replies itself.
+// Beyond not crashing: a reply without data shows the failure and its retry, never a list.
 it.each(HOSTILE_REPLIES)('survives %s', async (_label, make) => {
   const reply = make();
   fetchSponsors.mockResolvedValue(reply as never);

@@ -1,19 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { authUser, ok, publicUrl, requireUser, type Params } from '../lib';
+import { authUser, ok, requireUser, type Params } from '../lib';
 import { councilState, type FakeCouncilEvent, type FakeCouncilPost } from '../seed/council';
-import type { FakeComment } from '../seed/events';
 import { authorRef, personRow } from '../seed/people';
 import { findUserById, users } from '../seed/users';
 import { newId } from '../state';
-import { storeUpload, uploads } from '../uploads';
 import {
   badRequest,
   body,
-  commentOut,
-  commentsOf,
   flag,
-  forbidden,
   isCouncilMember,
   notFound,
   pageOf,
@@ -22,6 +17,14 @@ import {
   requireMember,
   toggle,
 } from './common';
+import {
+  addComment,
+  commentPage,
+  feedKit,
+  postContent,
+  setBookmark,
+  uploadPicture,
+} from './feedKit';
 
 // ---------------------------------------------------------------- shapes sent
 
@@ -76,23 +79,14 @@ const eventParam = (req: FastifyRequest, reply: FastifyReply) => {
   return event ?? null;
 };
 
-const postParam = (req: FastifyRequest, reply: FastifyReply) => {
-  const post = councilState().posts.find((p) => p._id === (req.params as Params).id);
-  if (!post) void notFound(reply, 'Post');
-  return post ?? null;
-};
-
-const mediaFor = (key: unknown) =>
-  typeof key === 'string' && uploads().has(key) ? publicUrl(`/uploads/${key}`) : null;
-
-function setBookmark(marks: Map<string, Set<string>>, userId: string, id: string, wanted: boolean) {
-  const mine = marks.get(userId) ?? new Set<string>();
-  marks.set(userId, mine);
-  if (wanted) mine.add(id);
-  else mine.delete(id);
-}
-
 // ---------------------------------------------------------------- routes
+
+const feed = feedKit({
+  store: councilState,
+  gate: requireMember,
+  bookmarks: () => councilState().postBookmarks,
+  postOut,
+});
 
 export default async function councilRoutes(app: FastifyInstance) {
   // ------------------------------------------------------------ council events
@@ -150,20 +144,12 @@ export default async function councilRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/v1/councilFeed/specific/:id', async (req, reply) => {
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    return ok(postOut(post, authUser(req)?._id));
-  });
+  app.get('/v1/councilFeed/specific/:id', feed.onePost);
 
   app.post('/v1/councilFeed/mediaUpload', async (req, reply) => {
     const user = requireMember(req, reply);
     if (!user) return reply;
-    const file = await req.file().catch(() => undefined);
-    if (!file || file.fieldname !== 'media' || !file.mimetype.startsWith('image/')) {
-      return badRequest(reply, 'Please choose a picture');
-    }
-    return ok([await storeUpload(file, `council/${user._id}`)], { message: 'Uploaded' });
+    return uploadPicture(req, reply, `council/${user._id}`);
   });
 
   app.post('/v1/councilFeed', async (req, reply) => {
@@ -173,101 +159,31 @@ export default async function councilRoutes(app: FastifyInstance) {
     const description = typeof b.description === 'string' ? b.description : '';
     if (b.feedType !== 'post' && b.feedType !== 'image')
       return badRequest(reply, 'Unknown feedType');
-    const media = b.feedType === 'image' ? mediaFor(b.media) : null;
-    if (b.feedType === 'image' && !media) return badRequest(reply, 'The picture was not uploaded');
-    if (!media && !description.trim()) return badRequest(reply, 'Please write something');
+    const content = postContent(reply, b.feedType, description, b.media);
+    if (!content) return reply;
     const post: FakeCouncilPost = {
       _id: newId(),
       userId: user._id,
       createdAt: new Date().toISOString(),
-      feedType: b.feedType,
       description,
-      ...(media ? { media } : {}),
+      ...content,
       likes: [],
     };
     councilState().posts.unshift(post);
     return ok(postOut(post, user._id), { message: 'Posted' });
   });
 
-  app.put('/v1/councilFeed/updateFeed/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    if (post.userId !== user._id) return forbidden(reply, 'You can edit only your own posts');
-    const b = body<{ description: string; media: string }>(req);
-    if (typeof b.description === 'string') post.description = b.description;
-    const media = mediaFor(b.media);
-    if (media) {
-      post.media = media;
-      post.feedType = 'image';
-    }
-    return ok(postOut(post, user._id), { message: 'Post updated' });
-  });
-
-  app.delete('/v1/councilFeed/deleteSpecific/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    if (post.userId !== user._id) return forbidden(reply, 'You can delete only your own posts');
-    const state = councilState();
-    state.posts.splice(state.posts.indexOf(post), 1);
-    state.comments = state.comments.filter((c) => c.parentId !== post._id);
-    return ok({ deleted: true }, { message: 'Post deleted' });
-  });
-
-  app.post('/v1/councilFeed/reportFeed', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const b = body<{ feedId: string; reason: string }>(req);
-    const post = councilState().posts.find((p) => p._id === b.feedId);
-    if (!post) return notFound(reply, 'Post');
-    const reason = requiredText(b.reason);
-    if (!reason) return badRequest(reply, 'Please choose a reason');
-    councilState().reports.push({ by: user._id, kind: 'feed', id: post._id, reason });
-    return ok({ reported: true }, { message: 'Thanks, we will review this post' });
-  });
-
-  app.post('/v1/councilFeed/likeAndUnlikeFeed/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const liked = toggle(post.likes, user._id);
-    return ok({ liked, likesCount: post.likes.length });
-  });
-
-  app.put('/v1/users/createCouncilFeedBookmark/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const wanted = flag(query(req).bookmark);
-    if (wanted === null) return badRequest(reply, 'bookmark must be true or false');
-    setBookmark(councilState().postBookmarks, user._id, post._id, wanted);
-    return ok({ bookmarked: wanted }, { message: wanted ? 'Bookmarked' : 'Bookmark removed' });
-  });
-
-  app.get('/v1/councilFeed/specific/:id/likes', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const rows = [...post.likes].reverse().map(personRow).filter(Boolean);
-    return ok(pageOf(req, rows, 10), { totalLikes: rows.length });
-  });
+  app.put('/v1/councilFeed/updateFeed/:id', feed.updatePost);
+  app.delete('/v1/councilFeed/deleteSpecific/:id', feed.deletePost);
+  app.post('/v1/councilFeed/reportFeed', feed.reportPost);
+  app.post('/v1/councilFeed/likeAndUnlikeFeed/:id', feed.likePost);
+  app.put('/v1/users/createCouncilFeedBookmark/:id', feed.bookmarkPost);
+  app.get('/v1/councilFeed/specific/:id/likes', feed.postLikes);
 
   app.get('/v1/councilFeed/getAllFeedCommenttsByFeedId/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const list = commentsOf(councilState().comments, post._id);
-    return ok(
-      pageOf(req, list, 20).map((c) => commentOut(c, user._id)),
-      { count: list.length },
-    );
+    const found = feed.gatedPost(req, reply);
+    if (!found) return reply;
+    return commentPage(req, councilState().comments, found.post._id, found.user._id);
   });
 
   app.post('/v1/councilFeed/postFeedComment', async (req, reply) => {
@@ -276,43 +192,11 @@ export default async function councilRoutes(app: FastifyInstance) {
     const b = body<{ feedId: string; comment: string }>(req);
     const post = councilState().posts.find((p) => p._id === b.feedId);
     if (!post) return notFound(reply, 'Post');
-    const comment = requiredText(b.comment);
-    if (!comment) return badRequest(reply, 'Comment cannot be empty');
-    const record: FakeComment = {
-      _id: newId(),
-      parentId: post._id,
-      comment,
-      createdAt: new Date().toISOString(),
-      userId: user._id,
-      likes: [],
-    };
-    councilState().comments.push(record);
-    return ok(commentOut(record, user._id), { message: 'Comment posted' });
+    return addComment(reply, councilState().comments, post._id, user._id, b.comment);
   });
 
-  app.post('/v1/councilFeed/reportFeedComment', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const b = body<{ commentId: string; reason: string }>(req);
-    const comment = councilState().comments.find((c) => c._id === b.commentId);
-    if (!comment) return notFound(reply, 'Comment');
-    const reason = requiredText(b.reason);
-    if (!reason) return badRequest(reply, 'Please choose a reason');
-    councilState().reports.push({ by: user._id, kind: 'comment', id: comment._id, reason });
-    return ok({ reported: true }, { message: 'Thanks, we will review this comment' });
-  });
-
-  app.delete('/v1/councilFeed/deleteSpecificFeedComment/:id', async (req, reply) => {
-    const user = requireMember(req, reply);
-    if (!user) return reply;
-    const state = councilState();
-    const comment = state.comments.find((c) => c._id === (req.params as Params).id);
-    if (!comment) return notFound(reply, 'Comment');
-    if (comment.userId !== user._id)
-      return forbidden(reply, 'You can delete only your own comments');
-    state.comments = state.comments.filter((c) => c !== comment);
-    return ok({ deleted: true }, { message: 'Comment deleted' });
-  });
+  app.post('/v1/councilFeed/reportFeedComment', feed.reportComment);
+  app.delete('/v1/councilFeed/deleteSpecificFeedComment/:id', feed.deleteComment);
 
   // ------------------------------------------------------------ members and membership
 

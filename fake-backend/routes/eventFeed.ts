@@ -1,26 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { authUser, ok, publicUrl, requireUser, type Params } from '../lib';
-import { findEvent, type FakeComment } from '../seed/events';
+import { authUser, ok, requireUser, type Params } from '../lib';
+import { findEvent } from '../seed/events';
 import { feedState, type FakePost, type FakeQuiz } from '../seed/feed';
 import { authorRef, personRow } from '../seed/people';
 import { findUserById } from '../seed/users';
 import { newId } from '../state';
-import { storeUpload, uploads } from '../uploads';
-import {
-  badRequest,
-  body,
-  commentOut,
-  commentsOf,
-  flag,
-  forbidden,
-  notFound,
-  pageOf,
-  query,
-  requiredText,
-  toggle,
-} from './common';
+import { badRequest, body, notFound, pageOf, query, requiredText } from './common';
 import { requireAttendee } from './events';
+import { addComment, commentPage, feedKit, postContent, uploadPicture } from './feedKit';
 
 // ---------------------------------------------------------------- shapes sent
 
@@ -69,16 +57,6 @@ function postOut(p: FakePost, viewerId: string | undefined) {
   return out;
 }
 
-const postParam = (req: FastifyRequest, reply: FastifyReply) => {
-  const post = feedState().posts.find((p) => p._id === (req.params as Params).id);
-  if (!post) void notFound(reply, 'Post');
-  return post ?? null;
-};
-
-/** The stored picture behind an upload key, or null when nothing was uploaded under it. */
-const mediaFor = (key: unknown) =>
-  typeof key === 'string' && uploads().has(key) ? publicUrl(`/uploads/${key}`) : null;
-
 const quizOf = (req: FastifyRequest, reply: FastifyReply): FakeQuiz | null => {
   const event = findEvent((req.params as Params).id);
   const quiz = feedState().quizzes.find((q) => q._id === query(req).quizId);
@@ -93,6 +71,13 @@ const MAX_POLL_OPTIONS = 5;
 
 // ---------------------------------------------------------------- routes
 
+const feed = feedKit({
+  store: feedState,
+  gate: requireUser,
+  bookmarks: () => feedState().bookmarks,
+  postOut,
+});
+
 export default async function eventFeedRoutes(app: FastifyInstance) {
   app.get('/v1/eventFeed/:id', async (req, reply) => {
     const event = findEvent((req.params as Params).id);
@@ -105,21 +90,13 @@ export default async function eventFeedRoutes(app: FastifyInstance) {
     );
   });
 
-  app.get('/v1/eventFeed/specific/:id', async (req, reply) => {
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    return ok(postOut(post, authUser(req)?._id));
-  });
+  app.get('/v1/eventFeed/specific/:id', feed.onePost);
 
   app.post('/v1/eventFeed/mediaUpload/:id', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
     if (!findEvent((req.params as Params).id)) return notFound(reply, 'Event');
-    const file = await req.file().catch(() => undefined);
-    if (!file || file.fieldname !== 'media' || !file.mimetype.startsWith('image/')) {
-      return badRequest(reply, 'Please choose a picture');
-    }
-    return ok([await storeUpload(file, `feed/${user._id}`)], { message: 'Uploaded' });
+    return uploadPicture(req, reply, `feed/${user._id}`);
   });
 
   app.post('/v1/eventFeed', async (req, reply) => {
@@ -168,99 +145,27 @@ export default async function eventFeedRoutes(app: FastifyInstance) {
         pollExpireOn: new Date(expires).toISOString(),
       });
     } else if (b.feedType === 'image' || b.feedType === 'post') {
-      const media = b.feedType === 'image' ? mediaFor(b.media) : null;
-      if (b.feedType === 'image' && !media)
-        return badRequest(reply, 'The picture was not uploaded');
-      if (!media && !description.trim()) return badRequest(reply, 'Please write something');
-      Object.assign(post, { feedType: b.feedType, ...(media ? { media } : {}) });
+      const content = postContent(reply, b.feedType, description, b.media);
+      if (!content) return reply;
+      Object.assign(post, content);
     } else return badRequest(reply, 'Unknown feedType');
     feedState().posts.unshift(post);
     return ok(postOut(post, user._id), { message: 'Posted' });
   });
 
-  app.put('/v1/eventFeed/updateFeed/:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    if (post.userId !== user._id) return forbidden(reply, 'You can edit only your own posts');
-    const b = body<{ feedType: string; description: string; media: string }>(req);
-    if (typeof b.description === 'string') post.description = b.description;
-    const media = mediaFor(b.media);
-    if (media && post.feedType !== 'polls' && post.feedType !== 'quiz') {
-      post.media = media;
-      post.feedType = 'image';
-    }
-    return ok(postOut(post, user._id), { message: 'Post updated' });
-  });
-
-  app.delete('/v1/eventFeed/deleteSpecific/:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    if (post.userId !== user._id) return forbidden(reply, 'You can delete only your own posts');
-    const state = feedState();
-    state.posts.splice(state.posts.indexOf(post), 1);
-    state.comments = state.comments.filter((c) => c.parentId !== post._id);
-    return ok({ deleted: true }, { message: 'Post deleted' });
-  });
-
-  app.post('/v1/eventFeed/reportFeed', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const b = body<{ feedId: string; reason: string }>(req);
-    const post = feedState().posts.find((p) => p._id === b.feedId);
-    if (!post) return notFound(reply, 'Post');
-    const reason = requiredText(b.reason);
-    if (!reason) return badRequest(reply, 'Please choose a reason');
-    feedState().reports.push({ by: user._id, kind: 'feed', id: post._id, reason });
-    return ok({ reported: true }, { message: 'Thanks, we will review this post' });
-  });
-
-  app.post('/v1/eventFeed/likeAndUnlikeFeed/:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const liked = toggle(post.likes, user._id);
-    return ok({ liked, likesCount: post.likes.length });
-  });
-
-  app.put('/v1/users/createFeedBookmark/:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const wanted = flag(query(req).bookmark);
-    if (wanted === null) return badRequest(reply, 'bookmark must be true or false');
-    const marks = feedState().bookmarks;
-    const mine = marks.get(user._id) ?? new Set<string>();
-    marks.set(user._id, mine);
-    if (wanted) mine.add(post._id);
-    else mine.delete(post._id);
-    return ok({ bookmarked: wanted }, { message: wanted ? 'Bookmarked' : 'Bookmark removed' });
-  });
-
-  app.get('/v1/eventFeed/specific/:id/likes', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const post = postParam(req, reply);
-    if (!post) return reply;
-    const rows = [...post.likes].reverse().map(personRow).filter(Boolean);
-    return ok(pageOf(req, rows, 10), { totalLikes: rows.length });
-  });
+  app.put('/v1/eventFeed/updateFeed/:id', feed.updatePost);
+  app.delete('/v1/eventFeed/deleteSpecific/:id', feed.deletePost);
+  app.post('/v1/eventFeed/reportFeed', feed.reportPost);
+  app.post('/v1/eventFeed/likeAndUnlikeFeed/:id', feed.likePost);
+  app.put('/v1/users/createFeedBookmark/:id', feed.bookmarkPost);
+  app.get('/v1/eventFeed/specific/:id/likes', feed.postLikes);
 
   // ------------------------------------------------------------ comments
 
   app.get('/v1/eventFeed/getAllFeedCommenttsByFeedId/:id', async (req, reply) => {
-    const post = postParam(req, reply);
+    const post = feed.postParam(req, reply);
     if (!post) return reply;
-    const list = commentsOf(feedState().comments, post._id);
-    return ok(
-      pageOf(req, list, 20).map((c) => commentOut(c)),
-      { count: list.length },
-    );
+    return commentPage(req, feedState().comments, post._id);
   });
 
   app.post('/v1/eventFeed/postFeedComment', async (req, reply) => {
@@ -270,48 +175,16 @@ export default async function eventFeedRoutes(app: FastifyInstance) {
     if (!post || !event || post.eventId !== event._id) return notFound(reply, 'Post');
     const user = requireAttendee(req, reply, event);
     if (!user) return reply;
-    const comment = requiredText(b.comment);
-    if (!comment) return badRequest(reply, 'Comment cannot be empty');
-    const record: FakeComment = {
-      _id: newId(),
-      parentId: post._id,
-      comment,
-      createdAt: new Date().toISOString(),
-      userId: user._id,
-      likes: [],
-    };
-    feedState().comments.push(record);
-    return ok(commentOut(record, user._id), { message: 'Comment posted' });
+    return addComment(reply, feedState().comments, post._id, user._id, b.comment);
   });
 
-  app.post('/v1/eventFeed/reportFeedComment', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const b = body<{ commentId: string; reason: string }>(req);
-    const comment = feedState().comments.find((c) => c._id === b.commentId);
-    if (!comment) return notFound(reply, 'Comment');
-    const reason = requiredText(b.reason);
-    if (!reason) return badRequest(reply, 'Please choose a reason');
-    feedState().reports.push({ by: user._id, kind: 'comment', id: comment._id, reason });
-    return ok({ reported: true }, { message: 'Thanks, we will review this comment' });
-  });
-
-  app.delete('/v1/eventFeed/deleteSpecificFeedComment/:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const state = feedState();
-    const comment = state.comments.find((c) => c._id === (req.params as Params).id);
-    if (!comment) return notFound(reply, 'Comment');
-    if (comment.userId !== user._id)
-      return forbidden(reply, 'You can delete only your own comments');
-    state.comments = state.comments.filter((c) => c !== comment);
-    return ok({ deleted: true }, { message: 'Comment deleted' });
-  });
+  app.post('/v1/eventFeed/reportFeedComment', feed.reportComment);
+  app.delete('/v1/eventFeed/deleteSpecificFeedComment/:id', feed.deleteComment);
 
   // ------------------------------------------------------------ polls
 
   app.put('/v1/eventFeed/:id/polls/vote', async (req, reply) => {
-    const post = postParam(req, reply);
+    const post = feed.postParam(req, reply);
     if (!post) return reply;
     if (post.feedType !== 'polls') return notFound(reply, 'Poll');
     const event = findEvent(post.eventId)!;
@@ -338,7 +211,7 @@ export default async function eventFeedRoutes(app: FastifyInstance) {
   app.get('/v1/eventFeed/:id/polls/voters', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    const post = postParam(req, reply);
+    const post = feed.postParam(req, reply);
     if (!post) return reply;
     if (post.feedType !== 'polls') return notFound(reply, 'Poll');
     const votes = post.votes ?? {};

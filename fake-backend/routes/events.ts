@@ -16,8 +16,6 @@ import { storeUpload } from '../uploads';
 import {
   badRequest,
   body,
-  commentOut,
-  commentsOf,
   escapeHtml,
   flag,
   forbidden,
@@ -30,6 +28,7 @@ import {
   requiredText,
   toggle,
 } from './common';
+import { addComment, commentPage, deleteComment, reportComment } from './feedKit';
 
 const slug = (t: string) => t.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 const DEFAULT_ATTENDEE_IMAGE = imageUrl('attendee-default', 120, 120);
@@ -522,11 +521,7 @@ async function eventRoutes(app: FastifyInstance) {
   app.get('/v1/eventSessions/getAllSessionCommenttsBySessionId/:sessionId', async (req, reply) => {
     const session = sessionParam(req, reply);
     if (!session) return reply;
-    const list = commentsOf(eventsState().sessionComments, session.id);
-    return ok(
-      pageOf(req, list, 20).map((c) => commentOut(c)),
-      { count: list.length },
-    );
+    return commentPage(req, eventsState().sessionComments, session.id);
   });
 
   app.post('/v1/eventSessions/postSessionComment', async (req, reply) => {
@@ -536,51 +531,23 @@ async function eventRoutes(app: FastifyInstance) {
     const event = findEvent(String(b.eventId ?? ''));
     const session = eventsState().sessions.find((s) => s.id === b.sessionId);
     if (!event || !session || session.eventId !== event._id) return notFound(reply, 'Session');
-    const comment = requiredText(b.comment);
-    if (!comment) return badRequest(reply, 'Comment cannot be empty');
-    const state = eventsState();
-    const record = {
-      _id: newId(),
-      parentId: session.id,
-      comment,
-      createdAt: new Date().toISOString(),
-      userId: user._id,
-      likes: [],
-    };
-    state.sessionComments.push(record);
-    return ok(commentOut(record, user._id), { message: 'Comment posted' });
+    return addComment(reply, eventsState().sessionComments, session.id, user._id, b.comment);
   });
-
-  const reportComment =
-    (list: () => { _id: string; userId: string | null }[], kind: string) =>
-    async (req: FastifyRequest, reply: FastifyReply) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      const b = body<{ commentId: string; reason: string }>(req);
-      const found = list().find((c) => c._id === b.commentId);
-      if (!found) return notFound(reply, 'Comment');
-      const reason = requiredText(b.reason);
-      if (!reason) return badRequest(reply, 'Please choose a reason');
-      eventsState().reports.push({ by: user._id, kind, id: found._id, reason });
-      return ok({ reported: true }, { message: 'Thanks, we will review this comment' });
-    };
 
   app.post(
     '/v1/eventSessions/reportSessionComment',
-    reportComment(() => eventsState().sessionComments, 'sessionComment'),
+    reportComment(
+      requireUser,
+      () => eventsState().sessionComments,
+      () => eventsState().reports,
+      'sessionComment',
+    ),
   );
 
-  app.delete('/v1/eventSessions/deleteSpecificSessionComment/:commentId', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const list = eventsState().sessionComments;
-    const i = list.findIndex((c) => c._id === (req.params as Params).commentId);
-    if (i < 0) return notFound(reply, 'Comment');
-    if (list[i].userId !== user._id)
-      return forbidden(reply, 'You can delete only your own comments');
-    list.splice(i, 1);
-    return ok({ deleted: true }, { message: 'Comment deleted' });
-  });
+  app.delete(
+    '/v1/eventSessions/deleteSpecificSessionComment/:commentId',
+    deleteComment(requireUser, () => eventsState().sessionComments, 'commentId'),
+  );
 
   app.post('/v1/eventSessions/likeAndUnlikeSessionComment/:commentId', async (req, reply) => {
     const user = requireUser(req, reply);

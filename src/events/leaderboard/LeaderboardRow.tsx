@@ -39,7 +39,7 @@ export const LeaderboardRow = memo(function LeaderboardRow({
       )}
       <View style={top ? styles.nameTop : styles.nameRest} testID={top ? 'name-top' : 'name-rest'}>
         <Text style={QuizStyles.leaderboardcardname} numberOfLines={2}>
-          {person.name ?? ''}
+          {(typeof person.name === 'string' && person.name.trim()) || 'Attendee'}
         </Text>
         <Text style={QuizStyles.leaderboardcardscore}>{`${score} Points`}</Text>
       </View>

@@ -37,7 +37,7 @@ export const SponsorCard = memo(function SponsorCard({
       style={SponserStyles.card}
       accessibilityRole="button"
       accessibilityState={{ expanded: open }}
-      testID={`sponsor-${sponsor._id}`}
+      testID={`sponsor-card-${sponsor._id}`}
     >
       <View style={[SpeakerStyles.speakerCardhld, open && styles.openRow]}>
         {sponsor.companyLogo ? (

@@ -1,25 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import { localToday, testServer } from './testing';
 
-import { buildServer } from './server';
-import { caller, localToday, signInAs } from './testing';
-
-let app: FastifyInstance;
-let call: ReturnType<typeof caller>;
+const server = testServer({ reseed: false });
+const { call } = server;
 let token: string;
-let logSpy: jest.SpyInstance;
 
 beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
-  call = caller(app);
-  token = await signInAs(app, 'daniel.okafor@example.com');
-});
-afterAll(async () => {
-  await app.close();
-  logSpy.mockRestore();
+  token = await server.signInAs('daniel.okafor@example.com');
 });
 
 // The live event of the seed.
@@ -48,7 +37,7 @@ describe('requests with a JSON content type and no body', () => {
   });
 
   it('still refuses a JSON body that does not parse', async () => {
-    const res = await app.inject({
+    const res = await server.app.inject({
       method: 'POST',
       url: '/v1/eventSessions/postSessionComment',
       headers: { ...JSON_NO_BODY, authorization: `Bearer ${token}` },

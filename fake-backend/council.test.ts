@@ -1,28 +1,14 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './server';
-import { caller, signInAs } from './testing';
-
-let app: FastifyInstance;
-let call: ReturnType<typeof caller>;
-let logSpy: jest.SpyInstance;
+const server = testServer();
+const { call } = server;
 let priya: string;
 
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
-  call = caller(app);
-});
-afterAll(async () => {
-  await app.close();
-  logSpy.mockRestore();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  priya = await signInAs(app, 'priya.raman@example.com');
+  priya = await server.signInAs('priya.raman@example.com');
 });
 
 it.each([
@@ -31,7 +17,7 @@ it.each([
   ['/v1/getAllCouncilArticles?current_page=1&limit=10'],
   ['/v1/getAllEventGalleries?current_page=1&limit=10'],
 ])('keeps %s to approved members', async (url) => {
-  const daniel = await signInAs(app, 'daniel.okafor@example.com');
+  const daniel = await server.signInAs('daniel.okafor@example.com');
   expect((await call('GET', url)).body).toEqual({ message: 'Wrong authentication token' });
   const refused = await call('GET', url, { token: daniel });
   expect(refused.body).toEqual({ message: 'This area is for council members only' });
@@ -137,7 +123,7 @@ describe('members and articles', () => {
   });
 
   it('records a membership request and answers the new state', async () => {
-    const daniel = await signInAs(app, 'daniel.okafor@example.com');
+    const daniel = await server.signInAs('daniel.okafor@example.com');
     const reply = await call('POST', '/v1/requestForCouncilMembership', {
       token: daniel,
       payload: {

@@ -1,14 +1,10 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import { multipart, testServer } from './testing';
 
-import { buildServer } from './server';
-import { caller, multipart, signInAs } from './testing';
-
-let app: FastifyInstance;
-let call: ReturnType<typeof caller>;
-let logSpy: jest.SpyInstance;
+const server = testServer();
+const { call } = server;
 let priya: string;
 let sofia: string;
 
@@ -24,19 +20,9 @@ async function feed(token?: string): Promise<Post[]> {
   return pages.flatMap((r) => r.body.data);
 }
 
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
-  call = caller(app);
-});
-afterAll(async () => {
-  await app.close();
-  logSpy.mockRestore();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  priya = await signInAs(app, 'priya.raman@example.com');
-  sofia = await signInAs(app, 'sofia.marquez@example.com');
+  priya = await server.signInAs('priya.raman@example.com');
+  sofia = await server.signInAs('sofia.marquez@example.com');
 });
 
 describe('the feed', () => {
@@ -98,7 +84,7 @@ describe('the feed', () => {
   });
 
   it('lets only ticket holders write, and only authors edit', async () => {
-    const daniel = await signInAs(app, 'daniel.okafor@example.com');
+    const daniel = await server.signInAs('daniel.okafor@example.com');
     const refused = await call('POST', '/v1/eventFeed', {
       token: daniel,
       payload: { eventId: LIVE, feedType: 'post', description: 'Hi', feedBody: '' },

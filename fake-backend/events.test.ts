@@ -1,33 +1,19 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import { localToday, multipart, testServer } from './testing';
 
-import { buildServer } from './server';
-import { caller, localToday, multipart, signInAs } from './testing';
-
-let app: FastifyInstance;
-let call: ReturnType<typeof caller>;
-let logSpy: jest.SpyInstance;
+const server = testServer();
+const { call } = server;
 let priya: string;
 let daniel: string;
 
 const LIVE = '6500000a0000000000000001';
 const LIVE_DETAILS = '6500000b0000000000000001';
 
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
-  call = caller(app);
-});
-afterAll(async () => {
-  await app.close();
-  logSpy.mockRestore();
-});
 beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-  priya = await signInAs(app, 'priya.raman@example.com');
-  daniel = await signInAs(app, 'daniel.okafor@example.com');
+  priya = await server.signInAs('priya.raman@example.com');
+  daniel = await server.signInAs('daniel.okafor@example.com');
 });
 
 describe('events list and details', () => {
@@ -48,7 +34,7 @@ describe('events list and details', () => {
 
   it('seeds 500 more past events only when asked to', async () => {
     process.env.SEED_MANY_EVENTS = '1';
-    await app.inject({ method: 'POST', url: '/__test/reset' });
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
     const past = await call('GET', '/v1/getEventList?current_page=3&limit=20&timeFilter=past');
     delete process.env.SEED_MANY_EVENTS;
     expect(past.body.count).toBe(502);
@@ -189,7 +175,7 @@ describe('speakers', () => {
 
 describe('people and contacts', () => {
   it('keeps attendee data to ticket holders and staff', async () => {
-    const arjun = await signInAs(app, 'arjun.nair@velmomedia.example');
+    const arjun = await server.signInAs('arjun.nair@velmomedia.example');
     const url = `/v1/getAllEventAttendees/${LIVE}?current_page=3&limit=20`;
     expect((await call('GET', url, { token: daniel })).status).toBe(403);
     const page3 = await call('GET', url, { token: arjun });

@@ -1,6 +1,39 @@
 import type { FastifyInstance } from 'fastify';
 
-// Helpers for the fake back end's own tests: sign a seeded person in, call routes.
+import { buildServer } from './server';
+
+// Helpers for the fake back end's own tests: start a server, sign a seeded person in, call routes.
+
+/**
+ * A quiet server for one test file, reseeded before each test unless `reseed` is false.
+ * Call it before the file's own hooks, so the reseed runs before their sign-ins.
+ */
+export function testServer({ reseed = true }: { reseed?: boolean } = {}) {
+  let app: FastifyInstance | undefined;
+  let logSpy: jest.SpyInstance;
+  beforeAll(async () => {
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    app = await buildServer();
+  });
+  afterAll(async () => {
+    await app?.close();
+    logSpy.mockRestore();
+  });
+  const server = {
+    get app(): FastifyInstance {
+      if (!app) throw new Error('The test server starts in beforeAll');
+      return app;
+    },
+    call: ((...args) => caller(server.app)(...args)) as ReturnType<typeof caller>,
+    signInAs: (email: string) => signInAs(server.app, email),
+  };
+  if (reseed) {
+    beforeEach(async () => {
+      await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    });
+  }
+  return server;
+}
 
 export async function signInAs(app: FastifyInstance, email: string): Promise<string> {
   await app.inject({

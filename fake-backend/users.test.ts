@@ -1,37 +1,22 @@
 /**
  * @jest-environment node
  */
-import type { FastifyInstance } from 'fastify';
+import { testServer } from './testing';
 
-import { buildServer } from './server';
-
-let app: FastifyInstance;
-let logSpy: jest.SpyInstance;
-
-beforeAll(async () => {
-  logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
-});
-afterAll(async () => {
-  await app.close();
-  logSpy.mockRestore();
-});
-beforeEach(async () => {
-  await app.inject({ method: 'POST', url: '/__test/reset' });
-});
+const server = testServer();
 
 async function codeFor(email: string) {
-  return (await app.inject({ url: `/__test/otp/${encodeURIComponent(email)}` })).json()
+  return (await server.app.inject({ url: `/__test/otp/${encodeURIComponent(email)}` })).json()
     .code as string;
 }
 
 async function signIn(email: string, fullName = '') {
-  await app.inject({
+  await server.app.inject({
     method: 'POST',
     url: '/v1/login',
     payload: { email, password: '', fullName },
   });
-  const reply = await app.inject({
+  const reply = await server.app.inject({
     method: 'POST',
     url: '/v1/verifyOTP',
     payload: { email, password: await codeFor(email), fullName },
@@ -41,21 +26,21 @@ async function signIn(email: string, fullName = '') {
 
 describe('fake back end: users', () => {
   it('tells an unknown address apart from a known one', async () => {
-    const unknown = await app.inject({ url: '/v1/users/userInfo/nobody%40example.com' });
+    const unknown = await server.app.inject({ url: '/v1/users/userInfo/nobody%40example.com' });
     expect(unknown.json()).toEqual({ message: "User doesn't exist" });
-    const known = await app.inject({ url: '/v1/users/userInfo/priya.raman%40example.com' });
+    const known = await server.app.inject({ url: '/v1/users/userInfo/priya.raman%40example.com' });
     expect(known.json().data.fullName).toBe('Priya Raman');
   });
 
   it('issues a fresh six-digit code per login and rejects a wrong one', async () => {
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/v1/login',
       payload: { email: 'priya.raman@example.com' },
     });
     const first = await codeFor('priya.raman@example.com');
     expect(first).toMatch(/^\d{6}$/);
-    const wrong = await app.inject({
+    const wrong = await server.app.inject({
       method: 'POST',
       url: '/v1/verifyOTP',
       payload: {
@@ -69,7 +54,7 @@ describe('fake back end: users', () => {
   it('signs up a new user with the name given and answers the profile for the token', async () => {
     const user = await signIn('new.person@example.com', 'New Person');
     expect(user.fullName).toBe('New Person');
-    const me = await app.inject({
+    const me = await server.app.inject({
       url: '/v1/users/getUserData',
       headers: { authorization: `Bearer ${user.token}` },
     });
@@ -80,7 +65,7 @@ describe('fake back end: users', () => {
     ['no header', undefined],
     ['an unknown token', 'Bearer not-a-token'],
   ])('answers "Wrong authentication token" for %s', async (_label, authorization) => {
-    const reply = await app.inject({
+    const reply = await server.app.inject({
       url: '/v1/users/getUserData',
       headers: authorization ? { authorization } : {},
     });
@@ -97,7 +82,7 @@ describe('fake back end: users', () => {
       Buffer.from([137, 80, 78, 71]),
       Buffer.from(`\r\n--${boundary}--\r\n`),
     ]);
-    const upload = await app.inject({
+    const upload = await server.app.inject({
       method: 'PUT',
       url: '/v1/users/uploadProfilePic',
       headers: {
@@ -107,7 +92,7 @@ describe('fake back end: users', () => {
       payload,
     });
     const [stored] = upload.json().data;
-    const served = await app.inject({ url: new URL(stored.s3_url).pathname });
+    const served = await server.app.inject({ url: new URL(stored.s3_url).pathname });
     expect(served.headers['content-type']).toBe('image/png');
     expect(served.rawPayload.length).toBe(4);
   });

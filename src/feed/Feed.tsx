@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { GatedBodyProps } from '@/events/bodyProps';
-import { ExplaraCheckout } from '@/events/checkout/ExplaraCheckout';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
-import { RegisterNowPanel, useCheckoutWhenRequired } from '@/events/gate/RegistrationGate';
+import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
 import { useHardwareBack } from '@/platform/backHandler';
 import { useSignInGate } from '@/session/useSignInGate';
@@ -21,7 +20,6 @@ export function Feed({
 }: GatedBodyProps) {
   const { isSignout, isRegistrationRequired } = useEventAccess(userRegistrationData);
   const { gate, signInSheet } = useSignInGate();
-  useCheckoutWhenRequired(isRegistrationRequired, setShowExplaraCheckout);
   useEffect(() => {
     if (isSignout) gate();
   }, [EventData, isSignout, gate]);
@@ -32,12 +30,11 @@ export function Feed({
   return (
     <View style={{ flex: 1 }}>
       <BodyStandIn name="Feed" />
-      {isSignout || isRegistrationRequired ? (
-        <RegisterNowPanel onPress={() => (isSignout ? gate() : setShowExplaraCheckout(true))} />
-      ) : null}
-      <ExplaraCheckout
+      <RegistrationGate
         EventData={EventData}
-        showExplaraCheckout={ShowExplaraCheckout}
+        ticketRequired={isRegistrationRequired}
+        signIn={{ required: isSignout, open: () => gate() }}
+        ShowExplaraCheckout={ShowExplaraCheckout}
         setShowExplaraCheckout={setShowExplaraCheckout}
         isRefresh={isRefresh}
         setIsRefresh={setIsRefresh}

@@ -1,7 +1,6 @@
-import { ExplaraCheckout } from '@/events/checkout/ExplaraCheckout';
 import type { GatedBodyProps } from '@/events/bodyProps';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
-import { RegisterNowPanel, useCheckoutWhenRequired } from '@/events/gate/RegistrationGate';
+import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
 import { useHardwareBack } from '@/platform/backHandler';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -18,7 +17,6 @@ export function Attendees({
   setActiveOption,
 }: GatedBodyProps) {
   const { isRegistrationRequired } = useEventAccess(userRegistrationData);
-  useCheckoutWhenRequired(isRegistrationRequired, setShowExplaraCheckout);
   useHardwareBack(() => {
     setActiveOption('home');
     return true;
@@ -26,12 +24,10 @@ export function Attendees({
   return (
     <View style={{ flex: 1 }}>
       <BodyStandIn name="Attendees" />
-      {isRegistrationRequired ? (
-        <RegisterNowPanel onPress={() => setShowExplaraCheckout(true)} />
-      ) : null}
-      <ExplaraCheckout
+      <RegistrationGate
         EventData={EventData}
-        showExplaraCheckout={ShowExplaraCheckout}
+        ticketRequired={isRegistrationRequired}
+        ShowExplaraCheckout={ShowExplaraCheckout}
         setShowExplaraCheckout={setShowExplaraCheckout}
         isRefresh={isRefresh}
         setIsRefresh={setIsRefresh}

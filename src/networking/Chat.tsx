@@ -1,9 +1,8 @@
 import { Pressable, Text, View } from 'react-native';
 
 import type { ChatProps } from '@/events/bodyProps';
-import { ExplaraCheckout } from '@/events/checkout/ExplaraCheckout';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
-import { RegisterNowPanel, useCheckoutWhenRequired } from '@/events/gate/RegistrationGate';
+import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
 import { useHardwareBack } from '@/platform/backHandler';
 
@@ -23,7 +22,6 @@ export function Chat({
 }: ChatProps) {
   const gated = chatType === 'event';
   const { isRegistrationRequired } = useEventAccess(gated ? (userRegistrationData ?? {}) : {});
-  useCheckoutWhenRequired(gated && isRegistrationRequired, setShowExplaraCheckout);
   useHardwareBack(() => {
     if (composeNewmessage) setComposeNewmessage(false);
     else if (setActiveOption) setActiveOption('home');
@@ -38,13 +36,11 @@ export function Chat({
           <Text>Compose a Message</Text>
         </Pressable>
       </BodyStandIn>
-      {gated && isRegistrationRequired && setShowExplaraCheckout ? (
-        <RegisterNowPanel onPress={() => setShowExplaraCheckout(true)} />
-      ) : null}
       {gated && setShowExplaraCheckout && setIsRefresh ? (
-        <ExplaraCheckout
+        <RegistrationGate
           EventData={EventData}
-          showExplaraCheckout={ShowExplaraCheckout}
+          ticketRequired={isRegistrationRequired}
+          ShowExplaraCheckout={ShowExplaraCheckout}
           setShowExplaraCheckout={setShowExplaraCheckout}
           isRefresh={isRefresh}
           setIsRefresh={setIsRefresh}

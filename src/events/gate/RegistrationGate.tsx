@@ -4,6 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generalstyles } from '@/theme';
 
+import type { CheckoutBinding, EventData } from '../bodyProps';
+import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
+
 /**
  * Covers a tab's content for a user who must buy a ticket first; its button opens the
  * checkout (or, for a signed-out user of the feed, the sign-in sheet).
@@ -27,6 +30,55 @@ export function useCheckoutWhenRequired(
   useEffect(() => {
     if (required) setShowExplaraCheckout?.(true);
   }, [required, setShowExplaraCheckout]);
+}
+
+/** The checkout sheet on the event screen's binding. */
+export function CheckoutSheet({
+  EventData,
+  ShowExplaraCheckout,
+  setShowExplaraCheckout,
+  isRefresh,
+  setIsRefresh,
+}: CheckoutBinding & { EventData: EventData }) {
+  return (
+    <ExplaraCheckout
+      EventData={EventData}
+      showExplaraCheckout={ShowExplaraCheckout}
+      setShowExplaraCheckout={setShowExplaraCheckout}
+      isRefresh={isRefresh}
+      setIsRefresh={setIsRefresh}
+    />
+  );
+}
+
+export interface RegistrationGateProps extends CheckoutBinding {
+  EventData: EventData;
+  /** No ticket yet: the checkout opens by itself and the panel covers the tab. */
+  ticketRequired: boolean;
+  /** Signed out: the panel covers the tab too, and its button asks to sign in first. */
+  signIn?: { required: boolean; open: () => void };
+}
+
+/** What a gated tab body lays over its content: the Register Now panel and the checkout. */
+export function RegistrationGate({
+  EventData,
+  ticketRequired,
+  signIn,
+  ...checkout
+}: RegistrationGateProps) {
+  const { setShowExplaraCheckout } = checkout;
+  useCheckoutWhenRequired(ticketRequired, setShowExplaraCheckout);
+  const signInFirst = !!signIn?.required;
+  return (
+    <>
+      {signInFirst || ticketRequired ? (
+        <RegisterNowPanel
+          onPress={() => (signInFirst ? signIn?.open() : setShowExplaraCheckout(true))}
+        />
+      ) : null}
+      <CheckoutSheet EventData={EventData} {...checkout} />
+    </>
+  );
 }
 
 const styles = StyleSheet.create({

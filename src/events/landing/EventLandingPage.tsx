@@ -4,9 +4,9 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useSignInGate } from '@/session/useSignInGate';
 
 import type { BodyNavigation, CheckoutBinding, EventData, SetActiveOption } from '../bodyProps';
-import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
 import { CountDownTimer } from '../countdown/CountDownTimer';
 import { EventStyles } from '../EventStyles';
+import { CheckoutSheet } from '../gate/RegistrationGate';
 import { EventBanner } from '../screen/EventBanner';
 import { registrationForm } from '../access';
 import { useEventAccess } from '../useEventAccess';
@@ -102,9 +102,9 @@ export function EventLandingPage({
           <Text style={EventStyles.registerBarText}>REGISTER NOW</Text>
         </Pressable>
       ) : null}
-      <ExplaraCheckout
+      <CheckoutSheet
         EventData={EventData}
-        showExplaraCheckout={ShowExplaraCheckout}
+        ShowExplaraCheckout={ShowExplaraCheckout}
         setShowExplaraCheckout={setShowExplaraCheckout}
         isRefresh={isRefresh}
         setIsRefresh={setIsRefresh}

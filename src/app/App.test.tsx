@@ -13,7 +13,7 @@ import { HeadlessCheck } from './HeadlessCheck';
 // The tab screens are stand-ins that show the session and let the test switch tabs.
 jest.mock('./screens', () => {
   const { useSession } = jest.requireActual('@/session/AuthContext');
-  const { placeholderScreen } = jest.requireActual('./Placeholder');
+  const { standInScreens } = jest.requireActual('@/test/standInScreens');
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function HomeScreen() {
@@ -38,22 +38,7 @@ jest.mock('./screens', () => {
       </View>
     );
   }
-  const names = [
-    'ArticleScreen',
-    'ChatScreen',
-    'ConversationScreen',
-    'IndividualDiscussion',
-    'IndividualCouncilEvent',
-    'IndividualFeed',
-    'QuizLeaderboard',
-    'UserBookmarks',
-    'Articles',
-    'ZadavOv',
-    'CouncilMember',
-    'EventsListScreen',
-    'EventScreen',
-  ];
-  return { HomeScreen, ...Object.fromEntries(names.map((n) => [n, placeholderScreen(n)])) };
+  return standInScreens(HomeScreen);
 });
 
 beforeEach(() => {

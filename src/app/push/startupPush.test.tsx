@@ -9,7 +9,7 @@ import App from '../App';
 // Stand-in screens: the tabs show the session's push token and can sign out.
 jest.mock('../screens', () => {
   const { useSession } = jest.requireActual('@/session/AuthContext');
-  const { placeholderScreen } = jest.requireActual('../Placeholder');
+  const { standInScreens } = jest.requireActual('@/test/standInScreens');
   const { Pressable, Text, View } = jest.requireActual('react-native');
   function HomeScreen() {
     const session = useSession();
@@ -22,22 +22,7 @@ jest.mock('../screens', () => {
       </View>
     );
   }
-  const names = [
-    'ArticleScreen',
-    'ChatScreen',
-    'ConversationScreen',
-    'IndividualDiscussion',
-    'IndividualCouncilEvent',
-    'IndividualFeed',
-    'QuizLeaderboard',
-    'UserBookmarks',
-    'Articles',
-    'ZadavOv',
-    'CouncilMember',
-    'EventsListScreen',
-    'EventScreen',
-  ];
-  return { HomeScreen, ...Object.fromEntries(names.map((n) => [n, placeholderScreen(n)])) };
+  return standInScreens(HomeScreen);
 });
 
 const fetchMock = jest.fn();

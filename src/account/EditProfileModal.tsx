@@ -12,6 +12,7 @@ import {
   Text,
   TextInput,
   View,
+  type TextInputProps,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -57,6 +58,27 @@ const TEXT_FIELDS: { label: string; field: TextField; placeholder: string }[] = 
   { label: 'Designation', field: 'currentDesignation', placeholder: 'What’s your position' },
   { label: 'Mobile', field: 'phone', placeholder: 'What’s your mobile number' },
 ];
+
+/** A text box of the form under its label, which is also its accessible name. */
+function LabelledInput({
+  label,
+  ...input
+}: { label: string } & Pick<
+  TextInputProps,
+  'value' | 'onChangeText' | 'placeholder' | 'autoCapitalize'
+>) {
+  return (
+    <View style={EditProfileStyles.formGroup}>
+      <Text style={EditProfileStyles.label}>{label}</Text>
+      <TextInput
+        {...input}
+        placeholderTextColor={color.placeholder}
+        style={EditProfileStyles.input}
+        accessibilityLabel={label}
+      />
+    </View>
+  );
+}
 
 const SAVE_FAILED = 'Your profile could not be saved. Please try again.';
 
@@ -198,40 +220,29 @@ export function EditProfileModal({
               style={styles.picture}
             >
               {form.profilePicture ? (
-                <>
-                  <Image
-                    source={{ uri: form.profilePicture }}
-                    style={EditProfileStyles.selectedImage}
-                    contentFit="cover"
-                    cachePolicy="memory-disk"
-                    testID="edit-profile-picture"
-                  />
-                  <View style={sideBarStyles.editProfileImage}>
-                    <EditBadge />
-                  </View>
-                </>
+                <Image
+                  source={{ uri: form.profilePicture }}
+                  style={EditProfileStyles.selectedImage}
+                  contentFit="cover"
+                  cachePolicy="memory-disk"
+                  testID="edit-profile-picture"
+                />
               ) : (
-                <>
-                  <AvatarPlaceholder size={87} />
-                  <View style={sideBarStyles.editProfileImage}>
-                    <EditBadge />
-                  </View>
-                </>
+                <AvatarPlaceholder size={87} />
               )}
+              <View style={sideBarStyles.editProfileImage}>
+                <EditBadge />
+              </View>
             </Pressable>
 
             {TEXT_FIELDS.map(({ label, field, placeholder }) => (
-              <View key={field} style={EditProfileStyles.formGroup}>
-                <Text style={EditProfileStyles.label}>{label}</Text>
-                <TextInput
-                  value={form[field]}
-                  onChangeText={set(field)}
-                  placeholder={placeholder}
-                  placeholderTextColor={color.placeholder}
-                  style={EditProfileStyles.input}
-                  accessibilityLabel={label}
-                />
-              </View>
+              <LabelledInput
+                key={field}
+                label={label}
+                value={form[field]}
+                onChangeText={set(field)}
+                placeholder={placeholder}
+              />
             ))}
 
             <View style={EditProfileStyles.formGroup}>
@@ -286,30 +297,20 @@ export function EditProfileModal({
               />
             </View>
 
-            <View style={EditProfileStyles.formGroup}>
-              <Text style={EditProfileStyles.label}>ABout</Text>
-              <TextInput
-                value={form.about}
-                onChangeText={set('about')}
-                placeholder="Write a quick bio..."
-                placeholderTextColor={color.placeholder}
-                style={EditProfileStyles.input}
-                accessibilityLabel="ABout"
-              />
-            </View>
+            <LabelledInput
+              label="ABout"
+              value={form.about}
+              onChangeText={set('about')}
+              placeholder="Write a quick bio..."
+            />
 
-            <View style={EditProfileStyles.formGroup}>
-              <Text style={EditProfileStyles.label}>LinkedIn</Text>
-              <TextInput
-                value={form.linkedInProfile}
-                onChangeText={set('linkedInProfile')}
-                placeholder="LinkedIn Profile"
-                placeholderTextColor={color.placeholder}
-                style={EditProfileStyles.input}
-                autoCapitalize="none"
-                accessibilityLabel="LinkedIn"
-              />
-            </View>
+            <LabelledInput
+              label="LinkedIn"
+              value={form.linkedInProfile}
+              onChangeText={set('linkedInProfile')}
+              placeholder="LinkedIn Profile"
+              autoCapitalize="none"
+            />
 
             <View style={[EditProfileStyles.formGroup, styles.lastGroup]}>
               <Text style={EditProfileStyles.label}>Email</Text>

@@ -5,8 +5,8 @@ import type { GatedBodyProps } from '@/events/bodyProps';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
 import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
-import { useHardwareBack } from '@/platform/backHandler';
 import { useSignInGate } from '@/session/useSignInGate';
+import { useBackToHome } from '@/events/useBackToHome';
 
 // Stand-in for the event feed: the sign-in and registration gates, its checkout, the back key.
 export function Feed({
@@ -23,10 +23,7 @@ export function Feed({
   useEffect(() => {
     if (isSignout) gate();
   }, [EventData, isSignout, gate]);
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
   return (
     <View style={{ flex: 1 }}>
       <BodyStandIn name="Feed" />

@@ -2,9 +2,9 @@ import type { GatedBodyProps } from '@/events/bodyProps';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
 import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
-import { useHardwareBack } from '@/platform/backHandler';
 import { ToastHost } from '@/widgets/ToastHost';
 import { View } from 'react-native';
+import { useBackToHome } from '@/events/useBackToHome';
 
 // Stand-in for the attendees tab: the registration gate, its checkout and the back key.
 export function Attendees({
@@ -17,10 +17,7 @@ export function Attendees({
   setActiveOption,
 }: GatedBodyProps) {
   const { isRegistrationRequired } = useEventAccess(userRegistrationData);
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
   return (
     <View style={{ flex: 1 }}>
       <BodyStandIn name="Attendees" />

@@ -3,15 +3,12 @@ import { Pressable, Text, View } from 'react-native';
 import type { MyContactListProps } from '@/events/bodyProps';
 import { EventStyles } from '@/events/EventStyles';
 import { BodyStandIn } from '@/events/gate/BodyStandIn';
-import { useHardwareBack } from '@/platform/backHandler';
 import { ToastHost } from '@/widgets/ToastHost';
+import { useBackToHome } from '@/events/useBackToHome';
 
 // Stand-in for the contacts tab: "Add Contacts" opens the scanner; the back key goes home.
 export function MyContactList({ eventId, setActiveOption, showScannerPopup }: MyContactListProps) {
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
   return (
     <View style={{ flex: 1 }}>
       <BodyStandIn name="MyContactList">

@@ -1,12 +1,11 @@
 import { Feather } from '@expo/vector-icons';
 import { ScrollView, Text, View } from 'react-native';
 
-import { useHardwareBack } from '@/platform/backHandler';
-
 import type { EventData, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
 import { EventDetails } from '../screen/EventDetails';
 import { getEventDescription } from './eventDescription';
+import { useBackToHome } from '../useBackToHome';
 
 export interface AboutProps {
   EventData: EventData;
@@ -17,10 +16,7 @@ export interface AboutProps {
 
 /** The event's details card, description, key figures and "WHAT TO EXPECT". */
 export function About({ EventData, userRegistrationData, type, setActiveOption }: AboutProps) {
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
   const stats = Array.isArray(EventData.eventStats) ? EventData.eventStats.filter(Boolean) : [];
   const highlights = Array.isArray(EventData.eventHighlights)
     ? EventData.eventHighlights.filter(Boolean)

@@ -3,11 +3,11 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { settings } from '@/config';
-import { useHardwareBack } from '@/platform/backHandler';
 import { openUrl } from '@/platform/openUrl';
 
 import type { SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
+import { useBackToHome } from '../useBackToHome';
 
 export interface EventTicketProps {
   userRegistrationData: unknown;
@@ -24,10 +24,7 @@ function ticketNumber(registration: unknown): string | undefined {
 
 /** The user's ticket as a QR code with its number, and a way to reach support. */
 export function EventTicket({ userRegistrationData, setActiveOption }: EventTicketProps) {
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
   // The card shows only once a number is known: an empty code would scan as nothing.
   const ticketNo = ticketNumber(userRegistrationData);
   const support = settings.links.supportEmail;

@@ -1,15 +1,15 @@
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import App from './App';
+import { GestureRoot } from './GestureRoot';
 
 /** Renders nothing when the system starts the app only to handle a background push. */
 export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }) {
   if (isHeadless) return null;
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <App />
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

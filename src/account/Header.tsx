@@ -14,12 +14,26 @@ import { isRequestOk } from '@/services/http';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { VELMOLogo } from '@/theme';
 import { hasCameraPermission } from '@/widgets/helpers';
+import { lazyPanel } from '@/widgets/Lazy';
 
 import { AvatarPlaceholder } from './AvatarArt';
 import { headerStyles } from './headerStyles';
-import { ProfileModal } from './ProfileModal';
-import { SideBar } from './SideBar';
+import type { ProfileModalProps } from './ProfileModal';
+import type { SideBarProps } from './SideBar';
 import { hasRoomWithMessages } from './chatRooms';
+
+// The panels open only on a press: their code (and the profile editor and photo sheet they
+// open) loads then, not with the first screen.
+const SideBar = lazyPanel<SideBarProps>(
+  'SideBar',
+  () => import('./panels').then((m) => m.SideBar),
+  { isOpen: (props) => props.showModal === 'sidebar', close: (props) => props.setShowModal('') },
+);
+const ProfileModal = lazyPanel<ProfileModalProps>(
+  'ProfileModal',
+  () => import('./panels').then((m) => m.ProfileModal),
+  { isOpen: (props) => props.showModal === 'profile', close: (props) => props.setShowModal('') },
+);
 
 /** Which account panel the header shows: none, the side menu or the profile view. */
 export type HeaderPanel = '' | 'sidebar' | 'profile';
@@ -102,7 +116,11 @@ export function Header({
       testID="header"
     >
       <Pressable
-        onPress={() => setShowModal('sidebar')}
+        onPress={() => {
+          // The menu's profile entry opens the profile view next: fetch both at once.
+          ProfileModal.preload();
+          setShowModal('sidebar');
+        }}
         accessibilityRole="button"
         accessibilityLabel="Open menu"
         testID="header-avatar"

@@ -10,7 +10,7 @@ import { appVersion } from '@/platform/appInfo';
 import type { ChatUser } from '@/chatstore/port';
 import { totalUnread, type RoomRecord } from '@/chatstore/rooms';
 import { useSession } from '@/session/AuthContext';
-import { LoginModal } from '@/session/LoginModal';
+import { LoginSheet } from '@/session/LoginSheet';
 import { getUserData } from '@/session/storedUser';
 import type { StoredUser, UserRecord } from '@/services/users';
 import { color, font, generalstyles, ProfileStyles, sideBarStyles, width } from '@/theme';
@@ -263,7 +263,7 @@ export function SideBar({
         busy={deleting}
       />
       {isSignout ? (
-        <LoginModal
+        <LoginSheet
           navigation={navigation}
           showLoginModal={showLoginModal}
           setShowLoginModal={setShowLoginModal}

@@ -5,15 +5,16 @@ import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { councilGate } from '@/account/councilGate';
-import { CouncilMemberForm } from '@/council/CouncilMemberForm';
+import type { CouncilMemberFormProps } from '@/council/CouncilMemberForm';
 import { useSession } from '@/session/AuthContext';
 import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
-import { LoginModal } from '@/session/LoginModal';
+import { LoginSheet } from '@/session/LoginSheet';
 import { removeUser } from '@/session/storedUser';
 import { isRequestOk } from '@/services/http';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { color, font } from '@/theme';
+import { lazyPanel } from '@/widgets/Lazy';
 import { showToast } from '@/widgets/toast';
 
 import type { EventsStackParamList, TabParamList, VideoStackParamList } from './navigation/types';
@@ -26,6 +27,19 @@ import {
   ZadavOv,
 } from './screens';
 import { tabIcons, tabIconSize } from './TabIcons';
+
+// Opened only from the "Council" tab's press: loaded then.
+const CouncilMemberForm = lazyPanel<CouncilMemberFormProps>(
+  'CouncilMemberForm',
+  () => import('@/council/CouncilMemberForm').then((m) => m.CouncilMemberForm),
+  {
+    isOpen: (props) => props.showCouncilMemberFormPopup || props.isAlreadySubmitted,
+    close: (props) => {
+      props.setShowCouncilMemberFormPopup(false);
+      props.setIsAlreadySubmitted(false);
+    },
+  },
+);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
@@ -67,6 +81,9 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
   const [showLoginModal, setShowLoginModal] = useState(false);
   const [showCouncilMemberFormPopup, setShowCouncilMemberFormPopup] = useState(false);
   const [isAlreadySubmitted, setIsAlreadySubmitted] = useState(false);
+  // Mounted from its first opening on, so what was typed survives closing and reopening.
+  const [formOpened, setFormOpened] = useState(false);
+  if (!formOpened && (showCouncilMemberFormPopup || isAlreadySubmitted)) setFormOpened(true);
   const insets = useSafeAreaInsets();
 
   // A server that no longer accepts the token: sign out for real rather than look signed in
@@ -187,21 +204,23 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
         />
       </Tab.Navigator>
       {showLoginModal ? (
-        <LoginModal
+        <LoginSheet
           navigation={navigation}
           showLoginModal={showLoginModal}
           setShowLoginModal={setShowLoginModal}
           action={() => undefined}
         />
       ) : null}
-      <CouncilMemberForm
-        showCouncilMemberFormPopup={showCouncilMemberFormPopup}
-        setShowCouncilMemberFormPopup={setShowCouncilMemberFormPopup}
-        userInfo={userInfo}
-        isAlreadySubmitted={isAlreadySubmitted}
-        setIsAlreadySubmitted={setIsAlreadySubmitted}
-        fetchUserInformation={fetchUserInformation}
-      />
+      {formOpened ? (
+        <CouncilMemberForm
+          showCouncilMemberFormPopup={showCouncilMemberFormPopup}
+          setShowCouncilMemberFormPopup={setShowCouncilMemberFormPopup}
+          userInfo={userInfo}
+          isAlreadySubmitted={isAlreadySubmitted}
+          setIsAlreadySubmitted={setIsAlreadySubmitted}
+          fetchUserInformation={fetchUserInformation}
+        />
+      ) : null}
     </>
   );
 }

@@ -2,11 +2,13 @@ import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/account/Header';
+import { lazyScreen } from '@/widgets/Lazy';
 
 import { Placeholder, placeholderScreen } from './Placeholder';
 
 // Screens of the areas that later releases build. Each module swaps its placeholder
-// for the real screen; the navigators import only from here.
+// for the real screen; the navigators import only from here. A real screen comes in
+// through lazyScreen so its code loads on first visit, not before the first screen.
 export const ArticleScreen = placeholderScreen('ArticleScreen');
 export const ChatScreen = placeholderScreen('ChatScreen');
 export const ConversationScreen = placeholderScreen('ConversationScreen');
@@ -33,5 +35,9 @@ export function HomeScreen({
 export const Articles = placeholderScreen('Articles');
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');
-export { EventsListScreen } from '@/events/list/EventsListScreen';
-export { EventScreen } from '@/events/screen/EventScreen';
+export const EventsListScreen = lazyScreen('EventsListScreen', () =>
+  import('./eventScreens').then((m) => m.EventsListScreen),
+);
+export const EventScreen = lazyScreen('EventScreen', () =>
+  import('./eventScreens').then((m) => m.EventScreen),
+);

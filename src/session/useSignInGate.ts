@@ -1,7 +1,7 @@
 import { createElement, useCallback, useState, type ReactElement } from 'react';
 
 import { useSession } from './AuthContext';
-import { LoginModal } from './LoginModal';
+import { LoginSheet } from './LoginSheet';
 
 export interface SignInGate {
   /**
@@ -43,7 +43,7 @@ export function useSignInGate(): SignInGate {
 
   // Mounted only while open, so every opening starts on the e-mail step.
   const signInSheet = pending
-    ? createElement(LoginModal, {
+    ? createElement(LoginSheet, {
         showLoginModal: true,
         setShowLoginModal: setShow,
         action: pending.action,

@@ -3,7 +3,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
-import { useHardwareBack } from '@/platform/backHandler';
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
 import type { EventPhotoRecord } from '@/services/records';
@@ -16,6 +15,7 @@ import type { EventIdBodyProps } from '../bodyProps';
 import { LoadFailure } from '../speakers/LoadFailure';
 import { PhotoViewer, type SaveState } from './PhotoViewer';
 import { saveFailureMessage, savePhotoToGallery } from './savePhoto';
+import { useBackToHome } from '../useBackToHome';
 
 const isPhoto = (p: unknown): p is EventPhotoRecord => !!p && typeof p === 'object';
 
@@ -66,10 +66,7 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
     analytics.logScreenView('Gallery');
   }, []);
 
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  }, !selected);
+  useBackToHome(setActiveOption, !selected);
 
   const open = useCallback((photo: EventPhotoRecord) => {
     viewSession.current += 1;

@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { settings } from '@/config';
-import { useHardwareBack } from '@/platform/backHandler';
 import * as events from '@/services/events';
 import { isRequestOk } from '@/services/http';
 import type { ActivityLeaderboardEntry } from '@/services/records';
@@ -20,6 +19,7 @@ import { EventActivityLeaderboardPopup } from './EventActivityLeaderboardPopup';
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
 import { LeaderboardRow } from './LeaderboardRow';
 import { rankPage } from './ranks';
+import { useBackToHome } from '../useBackToHome';
 
 function Header({ total, setActiveOption }: { total: number; setActiveOption: SetActiveOption }) {
   return (
@@ -82,10 +82,7 @@ export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps)
     fallbackMessage: 'The leaderboard could not be loaded.',
   });
 
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  }, !showHowActivityLBWorks && !signingIn);
+  useBackToHome(setActiveOption, !showHowActivityLBWorks && !signingIn);
 
   const toggleHow = () => setShowHowActivityLBWorks((v) => !v);
   const banner = <Banner onHowItWorks={toggleHow} />;

@@ -5,7 +5,6 @@ import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-na
 
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
-import { useHardwareBack } from '@/platform/backHandler';
 import { SelfieCamera, type Selfie, type SelfieCameraHandle } from '@/platform/selfieCamera';
 import * as events from '@/services/events';
 import { filePart } from '@/services/http';
@@ -20,6 +19,7 @@ import { showToast } from '@/widgets/toast';
 import type { PhotoRegistrationProps } from '../bodyProps';
 import { canSubmit, digitsOnly, EMPTY_FORM, type RegistrationForm } from './form';
 import { PremagicUserPhotosStyles as styles } from './PremagicUserPhotosStyles';
+import { useBackToHome } from '../useBackToHome';
 
 type Form = Omit<RegistrationForm, 'selfie'> & { selfie: Selfie | null };
 const EMPTY: Form = { ...EMPTY_FORM, selfie: null };
@@ -71,10 +71,7 @@ export function PremagicUserPhotosRegistration({ setActiveOption }: PhotoRegistr
   });
   const busy = register.isPending;
 
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  }, !signingIn);
+  useBackToHome(setActiveOption, !signingIn);
 
   const onBack = () => (cameraMode ? setCameraMode(false) : setActiveOption(''));
   const onClose = () => {

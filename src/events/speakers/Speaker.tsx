@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
-import { useHardwareBack } from '@/platform/backHandler';
 import * as events from '@/services/events';
 import type { SpeakerRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
@@ -26,6 +25,7 @@ import { groupByInitial, groupTitle } from './grouping';
 import { LoadFailure } from './LoadFailure';
 import { SpeakerDetailsPopup } from './SpeakerDetailsPopup';
 import { SpeakerRow } from './SpeakerRow';
+import { useBackToHome } from '../useBackToHome';
 
 /** The wait between reaching the end of the list and asking for the next page. */
 export const PAGE_DELAY_MS = 500;
@@ -53,10 +53,7 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
     analytics.logScreenView('Speakers');
   }, []);
 
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  }, !details);
+  useBackToHome(setActiveOption, !details);
 
   const speakers = useMemo(() => list.items.filter(isRecord), [list.items]);
   const sections = useMemo(

@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
-import { useHardwareBack } from '@/platform/backHandler';
 import { openUrl } from '@/platform/openUrl';
 import * as events from '@/services/events';
 import type { SponsorRecord } from '@/services/records';
@@ -14,6 +13,7 @@ import { LoadFailure } from '../speakers/LoadFailure';
 import { isWebLink, sponsorSections } from './sections';
 import { SponserStyles } from './SponserStyles';
 import { SponsorCard } from './SponsorCard';
+import { useBackToHome } from '../useBackToHome';
 
 /** The event's sponsors by sponsor type; one company card open at a time. */
 export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
@@ -28,10 +28,7 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
     analytics.logScreenView('Sponsers');
   }, []);
 
-  useHardwareBack(() => {
-    setActiveOption('home');
-    return true;
-  });
+  useBackToHome(setActiveOption);
 
   const replyData = query.data?.data;
   const sections = useMemo(() => sponsorSections<SponsorRecord>(replyData), [replyData]);

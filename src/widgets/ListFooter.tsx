@@ -1,6 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/theme';
+
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 export interface ListFooterProps {
   isFetchingNextPage: boolean;
@@ -28,14 +30,7 @@ export function ListFooter({
     );
   }
   if (!isFetchNextPageError) return null;
-  return (
-    <View style={styles.box} testID="list-footer-error">
-      <Text style={styles.message}>{error || 'Something went wrong. Please try again.'}</Text>
-      <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry} hitSlop={8}>
-        <Text style={styles.retryText}>Retry</Text>
-      </Pressable>
-    </View>
-  );
+  return <LoadFailure compact message={error} onRetry={onRetry} testID="list-footer-error" />;
 }
 
 /** The line a list shows when it has nothing. */
@@ -51,12 +46,4 @@ const styles = StyleSheet.create({
   box: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
   message: { ...font('JakartaRegular'), fontSize: 13, color: color.grey, textAlign: 'center' },
-  retry: {
-    marginTop: 10,
-    backgroundColor: '#FFEC00',
-    borderRadius: 100,
-    paddingHorizontal: 24,
-    paddingVertical: 8,
-  },
-  retryText: { ...font('BozonSemiBold'), fontSize: 13, color: '#000000' },
 });

@@ -12,7 +12,7 @@ import { SkeletonBlock } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
 
 import type { EventIdBodyProps } from '../bodyProps';
-import { LoadFailure } from '../speakers/LoadFailure';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PhotoViewer, type SaveState } from './PhotoViewer';
 import { saveFailureMessage, savePhotoToGallery } from './savePhoto';
 import { useBackToHome } from '../useBackToHome';

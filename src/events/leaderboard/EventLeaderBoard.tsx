@@ -14,7 +14,7 @@ import { color, QuizStyles } from '@/theme';
 import { SkeletonList } from '@/widgets/Skeleton';
 
 import type { EventIdBodyProps, SetActiveOption } from '../bodyProps';
-import { LoadFailure } from '../speakers/LoadFailure';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { EventActivityLeaderboardPopup } from './EventActivityLeaderboardPopup';
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
 import { LeaderboardRow } from './LeaderboardRow';

@@ -22,7 +22,7 @@ import { showToast } from '@/widgets/toast';
 
 import type { SpeakerProps } from '../bodyProps';
 import { groupByInitial, groupTitle } from './grouping';
-import { LoadFailure } from './LoadFailure';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { SpeakerDetailsPopup } from './SpeakerDetailsPopup';
 import { SpeakerRow } from './SpeakerRow';
 import { useBackToHome } from '../useBackToHome';

@@ -9,7 +9,7 @@ import { useReplyQuery } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme';
 
 import type { EventIdBodyProps } from '../bodyProps';
-import { LoadFailure } from '../speakers/LoadFailure';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { isWebLink, sponsorSections } from './sections';
 import { SponserStyles } from './SponserStyles';
 import { SponsorCard } from './SponsorCard';

@@ -10,13 +10,15 @@ export function LoadFailure({
   message,
   onRetry,
   compact = false,
+  testID = 'load-failure',
 }: {
   message?: string;
   onRetry: () => void;
   compact?: boolean;
+  testID?: string;
 }) {
   return (
-    <View style={compact ? styles.footer : styles.full} testID="load-failure">
+    <View style={compact ? styles.footer : styles.full} testID={testID}>
       <Text style={styles.message}>{message || 'Something went wrong. Please try again.'}</Text>
       <Pressable
         accessibilityRole="button"

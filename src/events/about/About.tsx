@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, Text, View } from 'react-native';
 
 import type { EventData, SetActiveOption } from '../bodyProps';

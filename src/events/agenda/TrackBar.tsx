@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '@/services/records';

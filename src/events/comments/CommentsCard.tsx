@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';

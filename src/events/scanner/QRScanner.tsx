@@ -1,4 +1,4 @@
-import { AntDesign } from '@expo/vector-icons';
+import AntDesign from '@expo/vector-icons/AntDesign';
 import { useEffect } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
 

@@ -32,12 +32,16 @@ export function itSurvivesHostileReplies(
   name: string,
   arrange: (reply: unknown) => void,
   ui: () => ReactElement,
-  options: RenderOptions & { settle?: () => Promise<void> } = {},
+  options: RenderOptions & {
+    settle?: () => Promise<void>;
+    /** This screen's claims of success, where the shared words would match its own labels. */
+    success?: RegExp;
+  } = {},
 ) {
   it.each(HOSTILE_REPLIES)(`${name} survives %s`, async (_label, reply) => {
     arrange(reply());
     const { toJSON } = await renderWithProviders(ui(), options);
     await (options.settle?.() ?? waitFor(() => expect(toJSON()).not.toBeNull()));
-    expect(screen.queryByText(SUCCESS_WORDS)).toBeNull();
+    expect(screen.queryByText(options.success ?? SUCCESS_WORDS)).toBeNull();
   });
 }

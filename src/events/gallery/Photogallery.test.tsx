@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as events from '@/services/events';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { crashRecord } from '@/test/platform/crash';
@@ -207,4 +208,21 @@ it('the back key is the viewer’s while it shows, then returns to the home tab'
   expect(screen.queryByTestId('photo-viewer')).toBeNull();
   expect(pressBack()).toBe(true);
   expect(setActiveOption).toHaveBeenCalledWith('home');
+});
+
+describe('replies the gallery cannot use', () => {
+  // The empty grid's own text says "added": only a saved photo would claim success here.
+  itSurvivesHostileReplies(
+    'the gallery',
+    (reply) => fetchGallery.mockResolvedValue(reply as never),
+    ui,
+    {
+      success: /saved/i,
+      settle: async () => {
+        await waitFor(() => expect(screen.queryByTestId('gallery-skeleton')).toBeNull());
+        const cells = screen.queryAllByLabelText('Open photo');
+        if (cells.length) await fireEvent.press(cells[0]);
+      },
+    },
+  );
 });

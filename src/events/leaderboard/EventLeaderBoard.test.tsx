@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as events from '@/services/events';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { pressBack } from '@/test/platform/backHandler';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
@@ -136,4 +137,16 @@ it.each([
   await screen.findByText('Person 1-0');
   await leave();
   expect(setActiveOption).toHaveBeenCalledWith(tab);
+});
+
+describe('replies the leaderboard cannot use', () => {
+  itSurvivesHostileReplies(
+    'the leaderboard',
+    (reply) => fetchEventLeaderBoard.mockResolvedValue(reply as never),
+    ui,
+    {
+      session,
+      settle: () => waitFor(() => expect(screen.queryByTestId('leaderboard-skeleton')).toBeNull()),
+    },
+  );
 });

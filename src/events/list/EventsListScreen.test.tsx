@@ -1,11 +1,12 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/services/records';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
 import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
 
-import { installFakeServer, storeUser } from '../test/fakeServer';
+import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventsListScreen } from './EventsListScreen';
 
 // The header (avatar, chat shortcut) has its own tests; here it only has to stand.
@@ -213,4 +214,22 @@ describe('cards', () => {
       uri: 'https://tickets.example/7',
     });
   });
+});
+
+describe('replies the list cannot use', () => {
+  itSurvivesHostileReplies(
+    'the events list',
+    (reply) => {
+      storeUser('priya.raman@example.com');
+      server.on('/v1/getEventList', onTheWire(reply));
+    },
+    () => <EventsListScreen navigation={fakeNavigation() as never} route={{} as never} />,
+    {
+      session: signedInSession(),
+      settle: async () => {
+        await screen.findByTestId('events-list');
+        await waitFor(() => expect(asked('past')).not.toHaveLength(0));
+      },
+    },
+  );
 });

@@ -4,6 +4,7 @@ import type { MemoryChatBackend } from '@/chatstore/memory';
 import { docPath, type WriteData } from '@/chatstore/port';
 import { installMemoryChatBackend, profileDirectory } from '@/chatstore/testing';
 import * as users from '@/services/users';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { appSettingsRecord } from '@/test/platform/appSettings';
 import { permissionsControl, resetPermissions } from '@/test/platform/permissions';
@@ -132,4 +133,24 @@ describe('camera check', () => {
     expect(screen.getByText('Select Image')).toBeTruthy();
     expect(alertRecord.shown).toHaveLength(0);
   });
+});
+
+describe('a profile reply the header cannot use', () => {
+  itSurvivesHostileReplies(
+    'the header, side menu and profile view',
+    (reply) => fetchOwn.mockResolvedValue(reply as never),
+    () => <Header navigation={fakeNavigation()} />,
+    {
+      session: signedInSession(),
+      settle: async () => {
+        await waitFor(() => expect(fetchOwn).toHaveBeenCalled());
+        await fireEvent.press(screen.getByTestId('header-avatar'));
+        await fireEvent.press(await screen.findByText('My Profile'));
+        expect(await screen.findByTestId('profile-view')).toBeTruthy();
+        // No profile came: nothing to edit, rather than a form over whatever the reply held.
+        await fireEvent.press(screen.getByText('Edit'));
+        expect(screen.queryByTestId('edit-profile')).toBeNull();
+      },
+    },
+  );
 });

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
 import { useSession } from '@/session/AuthContext';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
-import { isRequestOk } from '@/services/http';
+import { isRecordReply } from '@/services/http';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { VELMOLogo } from '@/theme';
 import { hasCameraPermission } from '@/widgets/helpers';
@@ -70,7 +70,7 @@ export function Header({
     let live = true;
     fetchuserDetails()
       .then((reply) => {
-        if (live && isRequestOk<UserRecord>(reply) && typeof reply.data === 'object') {
+        if (live && isRecordReply<UserRecord>(reply)) {
           setCurrentUser(reply.data);
         }
       })

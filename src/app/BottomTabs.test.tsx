@@ -6,6 +6,7 @@ import { emailCredential } from '@/session/chatIdentity';
 import type { AuthValue } from '@/session/AuthContext';
 import { writeStoredUser } from '@/services/credentials';
 import * as users from '@/services/users';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { fakeSession, Providers, signedInSession } from '@/test/render';
 import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store } from '@/test/platform/storage';
@@ -173,6 +174,40 @@ describe('a rejected token', () => {
     expect(secureItems.size).toBe(0);
     expect(await screen.findByText('Your session has expired. Please sign in again.')).toBeTruthy();
   });
+});
+
+describe('a profile reply the tab bar cannot use', () => {
+  const session = signedInSession({ signOut: jest.fn() });
+  itSurvivesHostileReplies(
+    'the tab bar',
+    (reply) => {
+      jest.mocked(session.signOut).mockClear();
+      jest.mocked(session.fetchUserInformation).mockClear();
+      fetchProfile.mockResolvedValue(reply as never);
+    },
+    () => (
+      <>
+        <BottomNavigatorComponent />
+        <ToastHost />
+      </>
+    ),
+    {
+      session,
+      settle: async () => {
+        await waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(1));
+        await act(async () => undefined);
+        await fireEvent.press(screen.getByLabelText('Council'));
+        await act(async () => undefined);
+        // Neither a sign-out nor a profile made of the reply; the press says it failed.
+        expect(session.signOut).not.toHaveBeenCalled();
+        expect(session.fetchUserInformation).not.toHaveBeenCalled();
+        expect(screen.queryByText('Signed out')).toBeNull();
+        expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
+        expect(screen.queryByText('Oh uh!')).toBeNull();
+        expect(await screen.findByText('Error')).toBeTruthy();
+      },
+    },
+  );
 });
 
 describe('chat uid report', () => {

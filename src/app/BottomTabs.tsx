@@ -11,7 +11,7 @@ import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { LoginSheet } from '@/session/LoginSheet';
 import { removeUser } from '@/session/storedUser';
-import { isRequestOk } from '@/services/http';
+import { isRecordReply, replyMessage } from '@/services/http';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { color, font } from '@/theme';
 import { lazyPanel } from '@/widgets/Lazy';
@@ -104,7 +104,7 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
     (tabs?: TabNavigation) =>
       fetchuserDetails().then(
         (reply: unknown) => {
-          if (isRequestOk<UserRecord>(reply) && typeof reply.data === 'object') {
+          if (isRecordReply<UserRecord>(reply)) {
             const profile = reply.data;
             fetchUserInformation(profile);
             if (tabs) {
@@ -116,6 +116,13 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
           }
           if ((reply as { message?: unknown } | null)?.message === WRONG_TOKEN) {
             endRejectedSession();
+          } else if (tabs && !isRecordReply(reply)) {
+            // The Council press needs the profile to choose where to go: say why nothing opened.
+            showToast({
+              type: 'customErrorToast',
+              text1: 'Error',
+              props: { message: replyMessage(reply, 'Your profile could not be loaded.') },
+            });
           }
         },
         (error: unknown) => console.error(error),

@@ -221,6 +221,13 @@ export function isRequestOk<T>(reply: unknown): reply is ApiReply<T> & { data: T
   return typeof reply === 'object' && reply !== null && !!(reply as { data?: unknown }).data;
 }
 
+/** True when the reply carries one record as `data` (an object, not a list): a profile, a user. */
+export function isRecordReply<T>(reply: unknown): reply is ApiReply<T> & { data: T } {
+  if (!isRequestOk(reply)) return false;
+  const { data } = reply;
+  return typeof data === 'object' && !Array.isArray(data);
+}
+
 /** The server's `message` when there is one, else the fallback. */
 export function replyMessage(
   reply: unknown,

@@ -1,7 +1,8 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import * as council from '@/services/council';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { crashRecord } from '@/test/platform/crash';
 import { renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -118,4 +119,40 @@ describe('membership request', () => {
     expect(props.setShowCouncilMemberFormPopup).not.toHaveBeenCalled();
     expect(props.fetchUserInformation).not.toHaveBeenCalled();
   });
+});
+
+describe('a reply the submit cannot use', () => {
+  const fetchUserInformation = jest.fn();
+  itSurvivesHostileReplies(
+    'the membership submit',
+    (reply) => {
+      fetchUserInformation.mockClear();
+      sendRequest.mockResolvedValue(reply as never);
+    },
+    () => (
+      <>
+        <CouncilMemberForm
+          showCouncilMemberFormPopup
+          setShowCouncilMemberFormPopup={jest.fn()}
+          isAlreadySubmitted={false}
+          userInfo={INFO}
+          setIsAlreadySubmitted={jest.fn()}
+          fetchUserInformation={fetchUserInformation}
+        />
+        <ToastHost />
+      </>
+    ),
+    {
+      // The failure text says "could not be sent": only the success toast's words count here.
+      success: /success/i,
+      settle: async () => {
+        await submit();
+        await waitFor(() => expect(sendRequest).toHaveBeenCalled());
+        expect(await screen.findByText('Error')).toBeTruthy();
+        // The council state in the profile stays as it was, and the typed form stays open.
+        expect(fetchUserInformation).not.toHaveBeenCalled();
+        expect(screen.getByText('Oh uh!')).toBeTruthy();
+      },
+    },
+  );
 });

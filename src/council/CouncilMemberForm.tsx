@@ -16,7 +16,7 @@ import { useAfterClose } from '@/account/useAfterClose';
 import { crash } from '@/platform/crash';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import * as council from '@/services/council';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { isRecordReply, replyMessage } from '@/services/http';
 import type { UserRecord } from '@/services/users';
 import { color, councilMemberFormStyle, EditProfileStyles, generalstyles } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
@@ -110,7 +110,9 @@ export function CouncilMemberForm({
     setSending(true);
     try {
       const reply = await council.councilMemberRequestForm({ ...form });
-      if (!isRequestOk<Pick<UserRecord, 'roles' | 'leadersCouncil'>>(reply)) {
+      // Only the member's new council state confirms the request; anything else would also
+      // wipe the roles and state the profile holds.
+      if (!isRecordReply<Pick<UserRecord, 'roles' | 'leadersCouncil'>>(reply)) {
         showToast({
           type: 'customErrorToast',
           text1: 'Error',
@@ -118,7 +120,7 @@ export function CouncilMemberForm({
         });
         return;
       }
-      const data = typeof reply.data === 'object' ? reply.data : {};
+      const data = reply.data;
       setShowCouncilMemberFormPopup(false);
       afterSheetClose(() => {
         showToast({

@@ -7,7 +7,9 @@ import type { MemoryChatBackend } from '@/chatstore/memory';
 import { installMemoryChatBackend } from '@/chatstore/testing';
 import { RequestFailure } from '@/services/http';
 import * as users from '@/services/users';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
+import { fakeSession } from '@/test/render';
 import { crashRecord } from '@/test/platform/crash';
 import { googleSignInRecord } from '@/test/platform/googleSignIn';
 
@@ -428,5 +430,71 @@ describe('useSignInGate', () => {
     expect(screen.queryByTestId('login-sheet')).toBeNull();
     await act(() => session.signIn({ _id: 'u', token: 't' }));
     expect(action).not.toHaveBeenCalled();
+  });
+});
+
+describe('replies the sign-in sheet cannot use', () => {
+  const known = { data: { _id: 'p1', email: 'priya@example.com', fullName: 'Priya Raman' } };
+  const signedOut = fakeSession();
+  const steps: [step: string, wire: (reply: unknown) => void, check: () => Promise<void>][] = [
+    [
+      'isAlreadyUser',
+      (reply) => isAlreadyUser.mockResolvedValue(reply as never),
+      async () => {
+        expect(sendOTP).not.toHaveBeenCalled();
+        expect(screen.getByTestId('login-email')).toBeTruthy();
+      },
+    ],
+    [
+      'sendOTP',
+      (reply) => {
+        isAlreadyUser.mockResolvedValue(known);
+        sendOTP.mockResolvedValue(reply as never);
+      },
+      async () => {
+        expect(
+          await screen.findByText('We could not send the code. Please try again.'),
+        ).toBeTruthy();
+        expect(screen.queryByTestId('login-otp-0')).toBeNull();
+      },
+    ],
+    [
+      'signInUser',
+      (reply) => {
+        isAlreadyUser.mockResolvedValue(known);
+        signInUser.mockResolvedValue(reply as never);
+      },
+      async () => {
+        await typeCode(CODE);
+        await waitFor(() => expect(signInUser).toHaveBeenCalled());
+        expect(signedOut.signIn).not.toHaveBeenCalled();
+        expect(screen.getByTestId('login-sheet')).toBeTruthy();
+      },
+    ],
+  ];
+
+  describe.each(steps)('when %s replies badly', (step, wire, check) => {
+    itSurvivesHostileReplies(
+      `the sheet at ${step}`,
+      (reply) => {
+        jest.mocked(signedOut.signIn).mockClear();
+        wire(reply);
+      },
+      () => <GatedScreen action={jest.fn()} />,
+      {
+        session: signedOut,
+        navigation: false,
+        // The code step follows a true "OTP sent successfully": there only a sign-in claim counts.
+        success: step === 'signInUser' ? /logged in/i : undefined,
+        settle: async () => {
+          await fireEvent.press(screen.getByText('Like'));
+          await typeEmail('priya@example.com');
+          await pressContinue();
+          await waitFor(() => expect(isAlreadyUser).toHaveBeenCalled());
+          await check();
+          expect(await screen.findByText('Error')).toBeTruthy();
+        },
+      },
+    );
   });
 });

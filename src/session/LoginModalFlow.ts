@@ -4,7 +4,7 @@ import { Platform, type TextInput } from 'react-native';
 import { errorCode } from '@/chatstore/port';
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { isRecordReply, replyMessage } from '@/services/http';
 import {
   isAlreadyUser,
   sendOTP,
@@ -129,7 +129,7 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
         if (!typed.email) return showError('Please enter email to proceed');
         if (!isLoginEmail(typed.email)) return showError('Invalid Email');
         const reply = await isAlreadyUser(normal(typed.email));
-        if (isRequestOk<UserRecord>(reply) && typeof reply.data === 'object') {
+        if (isRecordReply<UserRecord>(reply)) {
           setForm(formFromRecord(reply.data, typed));
           await createOTP(typed, false);
         } else if (typeof reply === 'object' && reply?.message === "User doesn't exist") {
@@ -163,7 +163,7 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
           password: code,
           fullName: form.fullName ?? '',
         });
-        if (isRequestOk<StoredUser>(reply) && typeof reply.data === 'object') {
+        if (isRecordReply<StoredUser>(reply)) {
           const user = reply.data;
           await signIn(user, action);
           startChatIdentity(form, isNewUser);

@@ -141,6 +141,12 @@ describe('ticket holders', () => {
     ],
     ['no holder', { message: 'Ticket not found' }, null],
     ['a saved contact without details', { data: {}, isExistingContact: true }, null],
+    ['a list instead of a person', { data: [holder] }, null],
+    [
+      'a saved contact whose details are a list',
+      { data: { contactDetails: [holder] }, isExistingContact: true },
+      null,
+    ],
   ])('%s', (_label, reply, expected) => {
     expect(ticketHolder(reply)).toEqual(expected);
   });

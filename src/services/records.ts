@@ -600,11 +600,14 @@ export function savedPhotoName(photo: PhotoRecord | null | undefined): string {
 export function ticketHolder(
   reply: TicketLookupReply | null | undefined,
 ): TicketHolderRecord | null {
+  // A list is nobody: it would open an empty contact sheet as if the ticket were found.
+  const isPerson = (value: unknown) =>
+    !!value && typeof value === 'object' && !Array.isArray(value);
   const data = reply?.data;
-  if (!data || typeof data !== 'object') return null;
+  if (!isPerson(data)) return null;
   if (reply?.isExistingContact === true) {
     const details = (data as { contactDetails?: TicketHolderRecord }).contactDetails;
-    return details && typeof details === 'object' ? details : null;
+    return isPerson(details) ? details! : null;
   }
   return data as TicketHolderRecord;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { appSettingsRecord } from '@/test/platform/appSettings';
 import { pressBack } from '@/test/platform/backHandler';
@@ -8,7 +9,7 @@ import { permissionsControl, resetPermissions } from '@/test/platform/permission
 import { fakeNavigation, renderWithProviders, signedInSession, fakeSession } from '@/test/render';
 
 import { detailsReply, EVENT_ID, SUMMIT } from '../test/fixtures';
-import { installFakeServer, storeUser } from '../test/fakeServer';
+import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventScreen } from './EventScreen';
 
 const server = installFakeServer();
@@ -171,6 +172,34 @@ describe('scanning a ticket', () => {
     await screen.findByText(shown);
     expect(screen.queryByTestId('qr-camera')).toBeNull();
   });
+
+  itSurvivesHostileReplies(
+    'the ticket lookup',
+    (reply) => {
+      storeUser(STAFF);
+      server.on(DETAILS, detailsReply(null));
+      server.on(LOOKUP, onTheWire(reply));
+    },
+    () => (
+      <EventScreen
+        route={{ key: 'Event-1', name: 'Event', params: { eventId: EVENT_ID } }}
+        navigation={fakeNavigation() as never}
+      />
+    ),
+    {
+      session: signedInSession({ userData: { _id: 'u-test', email: STAFF, token: 'tok-test' } }),
+      settle: async () => {
+        await fireEvent.press(await screen.findByText('SCAN QR'));
+        await act(() => readCode('VM-2002'));
+        await waitFor(() => expect(screen.queryByTestId('qr-camera')).toBeNull());
+        // Found nobody: no contact sheet of an empty person.
+        expect(
+          await screen.findByText(/^(User not found|No internet connection\b.*)$/),
+        ).toBeTruthy();
+        expect(screen.queryByTestId('placeholder-MyContactProfileModal')).toBeNull();
+      },
+    },
+  );
 
   it('looks a code up once while it stays before the camera, and again after', async () => {
     let answer: (value: unknown) => void = () => undefined;

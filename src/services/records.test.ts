@@ -148,7 +148,7 @@ describe('ticket holders', () => {
       null,
     ],
   ])('%s', (_label, reply, expected) => {
-    expect(ticketHolder(reply)).toEqual(expected);
+    expect(ticketHolder(reply as never)).toEqual(expected);
   });
 });
 

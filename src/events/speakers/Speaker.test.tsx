@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as events from '@/services/events';
 import { isRequestOk } from '@/services/http';
 import type { SpeakerRecord } from '@/services/records';
-import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
@@ -236,4 +236,50 @@ it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) =
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   if (!isRequestOk(reply)) expect(await screen.findByTestId('load-failure')).toBeTruthy();
   else expect(screen.getByTestId('speakers-list')).toBeTruthy();
+});
+
+describe('the details sheet over odd records', () => {
+  const openFirst = async () => {
+    await waitFor(() => expect(fetchSpeakers).toHaveBeenCalled());
+    const rows = await screen.findAllByHintText("Shows the speaker's details");
+    await fireEvent.press(rows[0]);
+    expect(screen.getByTestId('speaker-details')).toBeTruthy();
+  };
+
+  let hasRows = false;
+  let fails = false;
+  itSurvivesHostileReplies(
+    'the speaker details sheet',
+    (reply) => {
+      const data = (reply as { data?: unknown }).data;
+      hasRows = Array.isArray(data) && data.some(Boolean);
+      fails = !isRequestOk(reply);
+      fetchSpeakers.mockResolvedValue(reply as never);
+    },
+    ui,
+    {
+      settle: async () => {
+        if (hasRows) await openFirst();
+        else if (fails) await screen.findByTestId('load-failure');
+        else await waitFor(() => expect(fetchSpeakers).toHaveBeenCalled());
+      },
+    },
+  );
+
+  it('shows a speaker whose fields have the wrong types without breaking', async () => {
+    fetchSpeakers.mockResolvedValue({
+      data: [
+        {
+          _id: 'sp1',
+          fullName: { first: 'Ada' },
+          Designation: 'Engineer',
+          schedules: [{ sessions: [{ sessionTitle: { en: 'Keynote' } }, null] }, 'x'],
+        },
+      ],
+      count: 1,
+    } as never);
+    await renderWithProviders(ui());
+    await openFirst();
+    expect(screen.getAllByText('Engineer')).not.toHaveLength(0);
+  });
 });

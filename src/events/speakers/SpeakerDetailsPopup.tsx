@@ -8,6 +8,8 @@ import { BottomSheet } from '@/widgets/BottomSheet';
 import { sessionTimeText } from './sessionTime';
 import { SpeakerPicture } from './SpeakerRow';
 
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
 const list = <T,>(value: unknown): T[] =>
   Array.isArray(value) ? value.filter((v) => v && typeof v === 'object') : [];
 
@@ -39,7 +41,7 @@ export function SpeakerDetailsPopup({
           <View style={styles.head}>
             <SpeakerPicture uri={speaker.speakerImage} style={generalstyles.userImage} />
             <View style={styles.headText}>
-              <Text style={generalstyles.highlightedText}>{speaker.fullName ?? ''}</Text>
+              <Text style={generalstyles.highlightedText}>{text(speaker.fullName)}</Text>
               {speaker.Designation ? (
                 <Text style={[SpeakerStyles.SpeakerDesignation, styles.left]}>
                   {String(speaker.Designation)}
@@ -54,7 +56,7 @@ export function SpeakerDetailsPopup({
             const time = sessionTimeText(session.sessionsStart, session.sessionsEnd);
             return (
               <View key={i} style={styles.session}>
-                <Text style={generalstyles.highlightedText}>{session.sessionTitle ?? ''}</Text>
+                <Text style={generalstyles.highlightedText}>{text(session.sessionTitle)}</Text>
                 {time ? (
                   <View style={SpeakerStyles.eventTimehld}>
                     <Ionicons name="time-outline" size={15} color={color.primary} />

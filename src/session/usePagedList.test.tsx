@@ -110,7 +110,6 @@ describe('usePagedList', () => {
     ['carries no total', { data: [{ id: '1' }, { id: '2' }] }],
     ['carries a total that is not a number', { data: [{ id: '1' }], count: 'many' }],
     ['is an empty page under a larger total', { data: [], count: 40 }],
-    ['has a data field that is not a list', { data: { id: '1' }, count: 40 }],
   ])('stops paging when a reply %s', async (_label, reply) => {
     const fetchPage = jest.fn(async () => reply as Reply);
     const { result } = await setup(fetchPage);
@@ -119,6 +118,20 @@ describe('usePagedList', () => {
     expect(result.current.hasNextPage).toBe(false);
     await act(async () => result.current.fetchNextPage());
     expect(fetchPage).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails a page whose data is not a list, instead of showing it as empty, and asks again on retry', async () => {
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce({ data: { id: '1' }, count: 40 })
+      .mockResolvedValueOnce(pageOf(1, 2, 2));
+    const { result } = await setup(fetchPage);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe('The list could not be read.');
+    expect(result.current.hasNextPage).toBe(false);
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['1', '2']));
+    expect(result.current.isError).toBe(false);
   });
 
   it('reads a total sent as text', async () => {

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { replyTotal } from '@/services/http';
 
-import { replyToData } from './query';
+import { ReplyError, replyToData } from './query';
 
 export interface PagedListOptions<R> {
   /** Everything the list depends on (search text, filters, ids): a change starts a new list. */
@@ -89,8 +89,13 @@ export function usePagedList<T, R = unknown>({
     queryFn: async ({ pageParam }) => {
       const reply = await replyToData(() => fetchPage(pageParam), fallbackMessage);
       const selected = selectItems(reply);
+      // A page that is not a list is a broken reply: it fails (and can be retried)
+      // rather than passing for an empty list.
+      if (!Array.isArray(selected)) {
+        throw new ReplyError({ message: fallbackMessage ?? 'The list could not be read.' });
+      }
       return {
-        items: Array.isArray(selected) ? (selected as T[]) : [],
+        items: selected as T[],
         total: replyTotal(reply, totalKey),
       };
     },

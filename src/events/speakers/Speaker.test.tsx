@@ -234,7 +234,9 @@ it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) =
   fetchSpeakers.mockResolvedValue(reply as never);
   const { queryClient } = await renderWithProviders(ui());
   await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  if (!isRequestOk(reply)) expect(await screen.findByTestId('load-failure')).toBeTruthy();
+  // A page that is not a list is a failure too, never an empty list.
+  const isList = isRequestOk(reply) && Array.isArray(reply.data);
+  if (!isList) expect(await screen.findByTestId('load-failure')).toBeTruthy();
   else expect(screen.getByTestId('speakers-list')).toBeTruthy();
 });
 

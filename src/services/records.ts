@@ -1,3 +1,4 @@
+import { lastPathSegment } from './urls';
 import type { UserRecord } from './users';
 
 /**
@@ -583,15 +584,7 @@ export function withAttendance<T extends AttendanceState>(event: T, reply: Atten
 export function savedPhotoName(photo: PhotoRecord | null | undefined): string {
   let base = '';
   if (photo && '_id' in photo && photo._id) base = String(photo._id);
-  else if (photo && 'url' in photo && photo.url) {
-    const pathname = String(photo.url).split(/[?#]/)[0];
-    base = pathname.split('/').filter(Boolean).pop() ?? '';
-    try {
-      base = decodeURIComponent(base);
-    } catch {
-      // keep it as it came
-    }
-  }
+  else if (photo && 'url' in photo && photo.url) base = lastPathSegment(String(photo.url));
   const safe = base.replace(/[^A-Za-z0-9._-]/g, '_').replace(/^\.+/, '');
   return `${safe || 'photo'}.jpg`;
 }

@@ -2,7 +2,9 @@ import { notifications, type ChannelSpec } from '@/platform/notifications';
 import { canOpenUrl, openUrl } from '@/platform/openUrl';
 
 import type { PushMessage } from './payload';
-import { isWebLink, type PushChannelId } from './routing';
+import { isWebLink } from '@/services/urls';
+
+import { type PushChannelId } from './routing';
 
 export const CHAT_GROUP = { id: 'chat', name: 'Chat' };
 

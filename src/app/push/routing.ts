@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { RootStackParamList, TabParamList } from '../navigation/types';
 import type { PushPayload } from './payload';
+import { isWebLink, lastPathSegment } from '@/services/urls';
 
 /** Where a push or a press on its local notification reaches the app. */
 export type PushSituation =
@@ -29,22 +30,8 @@ export const COUNCIL_CHAT = 'councilIndividualMessageNotification';
 /** One test for "an article push", used both to show it and to route a press on it. */
 export const isArticleType = (type: string | undefined) => !!type && type.includes('article');
 
-/** A push link is outside input: only plain web addresses are ever opened. */
-export function isWebLink(link: string | undefined): link is string {
-  return !!link && /^https?:\/\/[^\s/?#]+[^\s]*$/i.test(link) && !/[\u0000-\u001f]/.test(link);
-}
-
 /** The article's slug: the last non-empty path segment, with or without a final slash. */
-export function articleSlug(link: string | undefined): string {
-  if (!link) return '';
-  const path = link.split(/[?#]/)[0].replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '');
-  const last = path.split('/').filter(Boolean).pop() ?? '';
-  try {
-    return decodeURIComponent(last);
-  } catch {
-    return last;
-  }
-}
+export const articleSlug = lastPathSegment;
 
 const navigate = (route: PushRoute): PushAction => ({ kind: 'navigate', route });
 

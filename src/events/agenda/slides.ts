@@ -1,4 +1,5 @@
 import { files } from '@/platform/files';
+import { isWebLink, lastPathSegment } from '@/services/urls';
 import { showToast } from '@/widgets/toast';
 
 const FALLBACK_NAME = 'slides';
@@ -9,19 +10,7 @@ const FALLBACK_NAME = 'slides';
  * "..", control characters).
  */
 export function slidesFileName(url: string): string {
-  let pathname: string;
-  try {
-    pathname = new URL(url).pathname;
-  } catch {
-    pathname = url.split(/[?#]/)[0] ?? '';
-  }
-  let last = pathname.split('/').filter(Boolean).pop() ?? '';
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    // A malformed escape stays as it came.
-  }
-  const safe = last
+  const safe = lastPathSegment(url)
     .replace(/[/\\]/g, '_')
     .replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '')
     .replace(/\.{2,}/g, '.')
@@ -30,12 +19,10 @@ export function slidesFileName(url: string): string {
   return safe || FALLBACK_NAME;
 }
 
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
-
 /** Downloads a session's slides and opens them; every failure ends in the one "Oops!" toast. */
 export async function showPpt(url: string): Promise<void> {
   try {
-    if (!isWebAddress(url)) throw new Error('The slides have no web address');
+    if (!isWebLink(url)) throw new Error('The slides have no web address');
     await files.downloadAndOpen(url, slidesFileName(url));
   } catch (error) {
     console.error('Could not open the slides', error);

@@ -10,12 +10,12 @@ import { usePagedList } from '@/session/usePagedList';
 import { color, font } from '@/theme';
 import { SkeletonBlock } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { EventIdBodyProps } from '../bodyProps';
-import { LoadFailure } from '@/widgets/LoadFailure';
+import { useBackToHome } from '../useBackToHome';
 import { PhotoViewer, type SaveState } from './PhotoViewer';
 import { saveFailureMessage, savePhotoToGallery } from './savePhoto';
-import { useBackToHome } from '../useBackToHome';
 
 const isPhoto = (p: unknown): p is EventPhotoRecord => !!p && typeof p === 'object';
 

@@ -3,7 +3,7 @@ import { mediaLibrary, PhotoAccessDeniedError } from '@/platform/mediaLibrary';
 import { savedPhotoName, type EventPhotoRecord } from '@/services/records';
 import { hasAndroidPermission } from '@/widgets/helpers';
 
-import { isWebLink } from '../sponsors/sections';
+import { isWebLink } from '@/services/urls';
 
 /** What the user is told when saving failed, by cause. */
 export function saveFailureMessage(error: unknown): string {

@@ -12,14 +12,14 @@ import { useSignInGate } from '@/session/useSignInGate';
 import { usePagedList } from '@/session/usePagedList';
 import { color, QuizStyles } from '@/theme';
 import { SkeletonList } from '@/widgets/Skeleton';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { EventIdBodyProps, SetActiveOption } from '../bodyProps';
-import { LoadFailure } from '@/widgets/LoadFailure';
+import { useBackToHome } from '../useBackToHome';
 import { EventActivityLeaderboardPopup } from './EventActivityLeaderboardPopup';
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
 import { LeaderboardRow } from './LeaderboardRow';
 import { rankPage } from './ranks';
-import { useBackToHome } from '../useBackToHome';
 
 function Header({ total, setActiveOption }: { total: number; setActiveOption: SetActiveOption }) {
   return (

@@ -17,9 +17,9 @@ import { hasCameraPermission } from '@/widgets/helpers';
 import { showToast } from '@/widgets/toast';
 
 import type { PhotoRegistrationProps } from '../bodyProps';
+import { useBackToHome } from '../useBackToHome';
 import { canSubmit, digitsOnly, EMPTY_FORM, type RegistrationForm } from './form';
 import { PremagicUserPhotosStyles as styles } from './PremagicUserPhotosStyles';
-import { useBackToHome } from '../useBackToHome';
 
 type Form = Omit<RegistrationForm, 'selfie'> & { selfie: Selfie | null };
 const EMPTY: Form = { ...EMPTY_FORM, selfie: null };

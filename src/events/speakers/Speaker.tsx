@@ -19,13 +19,13 @@ import { useReplyMutation } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme';
 import { isCloseToBottom } from '@/widgets/helpers';
 import { showToast } from '@/widgets/toast';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { SpeakerProps } from '../bodyProps';
+import { useBackToHome } from '../useBackToHome';
 import { groupByInitial, groupTitle } from './grouping';
-import { LoadFailure } from '@/widgets/LoadFailure';
 import { SpeakerDetailsPopup } from './SpeakerDetailsPopup';
 import { SpeakerRow } from './SpeakerRow';
-import { useBackToHome } from '../useBackToHome';
 
 /** The wait between reaching the end of the list and asking for the next page. */
 export const PAGE_DELAY_MS = 500;

@@ -5,15 +5,16 @@ import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/openUrl';
 import * as events from '@/services/events';
 import type { SponsorRecord } from '@/services/records';
+import { isWebLink } from '@/services/urls';
 import { useReplyQuery } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { EventIdBodyProps } from '../bodyProps';
-import { LoadFailure } from '@/widgets/LoadFailure';
-import { isWebLink, sponsorSections } from './sections';
+import { useBackToHome } from '../useBackToHome';
+import { sponsorSections } from './sections';
 import { SponserStyles } from './SponserStyles';
 import { SponsorCard } from './SponsorCard';
-import { useBackToHome } from '../useBackToHome';
 
 /** The event's sponsors by sponsor type; one company card open at a time. */
 export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {

@@ -1,4 +1,6 @@
-import { isWebLink, socialLinks, sponsorSections } from './sections';
+import { isWebLink } from '@/services/urls';
+
+import { socialLinks, sponsorSections } from './sections';
 
 it.each([
   ['https://www.linkedin.com/company/acme', true],

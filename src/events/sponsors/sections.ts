@@ -1,3 +1,5 @@
+import { isWebLink } from '@/services/urls';
+
 /** Social networks a sponsor card links to, in the order the icons show. */
 export const SOCIAL_KINDS = ['facebook', 'twitter', 'linkedin'] as const;
 export type SocialKind = (typeof SOCIAL_KINDS)[number];
@@ -5,16 +7,6 @@ export type SocialKind = (typeof SOCIAL_KINDS)[number];
 export interface SocialLink {
   kind: SocialKind;
   url: string;
-}
-
-/**
- * True for an absolute http(s) address. Sponsor links come from the server and are handed
- * to the system to open, so other schemes (tel:, intent:, javascript:, app deep links)
- * are never followed.
- */
-export function isWebLink(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  return /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i.test(url.trim());
 }
 
 /** The icons an open card shows: only the networks with a usable address. */

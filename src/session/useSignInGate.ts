@@ -1,4 +1,4 @@
-import { createElement, useCallback, useState, type ReactElement } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 
 import { useSession } from './AuthContext';
 import { LoginSheet } from './LoginSheet';
@@ -6,8 +6,9 @@ import { LoginSheet } from './LoginSheet';
 export interface SignInGate {
   /**
    * Runs `action` at once when signed in; otherwise opens the sign-in sheet with it as
-   * the pending action, run once right after a successful sign-in. Without an action it
-   * only opens the sheet.
+   * the pending action, run once after a successful sign-in, in the render that shows the
+   * signed-in session (so it is judged against the user who just signed in). Without an
+   * action it only opens the sheet.
    */
   gate: (action?: () => void) => void;
   /** The sheet while it is open, else null: render it anywhere in the screen. */
@@ -26,13 +27,28 @@ export interface SignInGate {
 export function useSignInGate(): SignInGate {
   const { isSignout } = useSession();
   const [pending, setPending] = useState<{ action?: () => void } | null>(null);
+  // The sheet hands the action back as it signs in, before the session has re-rendered;
+  // it waits here until the screen sees the signed-in session.
+  const queued = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    if (isSignout || !queued.current) return;
+    const run = queued.current;
+    queued.current = null;
+    run();
+  }, [isSignout]);
   const gate = useCallback(
     (action?: () => void) => {
       if (!isSignout) {
         action?.();
         return;
       }
-      setPending({ action });
+      setPending({
+        action: action
+          ? () => {
+              queued.current = action;
+            }
+          : undefined,
+      });
     },
     [isSignout],
   );

@@ -8,6 +8,7 @@ import * as events from '@/services/events';
 import type { SessionRecord, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useReplyQuery } from '@/session/useReply';
+import { useSignInGate } from '@/session/useSignInGate';
 import { color, font, generalstyles } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 
@@ -22,7 +23,6 @@ import { TalkSummaryPopup } from './TalkSummaryPopup';
 import { TimeSlotBlock } from './TimeSlotBlock';
 import { TrackBar } from './TrackBar';
 import { useAgendaDay } from './useAgendaDay';
-import { useDeferredSignIn } from './useDeferredSignIn';
 
 const isTrack = (t: unknown): t is TrackRecord =>
   typeof t === 'object' && t !== null && typeof (t as TrackRecord)._id === 'string';
@@ -47,7 +47,7 @@ export function Schedule({
   const [drafts, setDrafts] = useState<Record<string, string>>({});
   const [showTalkSummaryPopup, setShowTalkSummaryPopup] = useState<SessionRecord>({});
   const [videoId, setVideoId] = useState('');
-  const signIn = useDeferredSignIn();
+  const signIn = useSignInGate();
 
   const tracksQuery = useReplyQuery({
     queryKey: ['tracks', eventId],
@@ -79,7 +79,7 @@ export function Schedule({
   const onSummary = useCallback((entry: SessionRecord) => setShowTalkSummaryPopup(entry), []);
   const onVideo = useCallback((id: string) => setVideoId(id), []);
   const onSlides = useCallback((url: string) => void showPpt(url), []);
-  const { request } = signIn;
+  const { gate: request } = signIn;
   const { addToMyAgenda, removeMyAgenda } = day;
   const onAdd = useCallback(
     (entry: SessionRecord) => request(() => void addToMyAgenda(entry)),

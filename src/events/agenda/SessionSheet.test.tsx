@@ -4,12 +4,12 @@ import Toast from 'react-native-toast-message';
 
 import * as events from '@/services/events';
 import { RequestFailure } from '@/services/http';
+import { useSignInGate } from '@/session/useSignInGate';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { fakeSession, renderWithProviders, signedInSession } from '@/test/render';
 
 import { comments, session } from './agendaFixture';
 import { SessionSheet } from './SessionSheet';
-import { useDeferredSignIn } from './useDeferredSignIn';
 
 jest.mock('@/services/events', () => ({
   ...jest.requireActual('@/services/events'),
@@ -28,7 +28,7 @@ const ME = { _id: 'u-test', fullName: 'Test User' };
 
 function Host() {
   const [draft, setDraft] = useState('');
-  const { request, signInSheet } = useDeferredSignIn();
+  const { gate: request, signInSheet } = useSignInGate();
   return (
     <SessionSheet
       entry={ENTRY}

@@ -7,19 +7,16 @@ import { fakeSession, Providers, signedInSession } from '@/test/render';
 
 import { session } from './agendaFixture';
 import { SessionSheet } from './SessionSheet';
-import { useDeferredSignIn } from './useDeferredSignIn';
+import { useSignInGate } from '@/session/useSignInGate';
 
 // The sign-in sheet itself has its own tests: here it hands back the pending action, which
 // the test runs as the sheet does, right after the session has been signed in.
 const mockGate: { action?: () => void } = {};
-jest.mock('@/session/useSignInGate', () => ({
-  useSignInGate: () => ({
-    gate: (action?: () => void) => {
-      mockGate.action = action;
-    },
-    signInSheet: null,
-    isOpen: false,
-  }),
+jest.mock('@/session/LoginSheet', () => ({
+  LoginSheet: (props: { action?: () => void }) => {
+    mockGate.action = props.action;
+    return null;
+  },
 }));
 jest.mock('@/services/events', () => ({
   ...jest.requireActual('@/services/events'),
@@ -31,16 +28,18 @@ const api = jest.mocked(events);
 
 function Sheet() {
   const [draft, setDraft] = useState('');
-  const { request } = useDeferredSignIn();
+  const { gate, signInSheet } = useSignInGate();
   return (
     <SessionSheet
       entry={session('s1')}
       eventId="ev-1"
       onClose={jest.fn()}
-      requestSignIn={request}
+      requestSignIn={gate}
       draft={draft}
       setDraft={setDraft}
-    />
+    >
+      {signInSheet}
+    </SessionSheet>
   );
 }
 

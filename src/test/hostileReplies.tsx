@@ -18,8 +18,21 @@ export const HOSTILE_REPLIES: [label: string, reply: () => unknown][] = [
   ['data: null', () => ({ data: null, message: '' })],
   ['data of the wrong type', () => ({ data: 'unexpected text', count: 'many' })],
   ['records with missing fields', () => ({ data: [{}, { _id: null }, null], count: 3 })],
+  ['data: {}', () => ({ data: {}, count: 3 })],
+  [
+    'a record with fields stripped',
+    () => ({ data: { _id: 'stripped-1', email: null, fullName: undefined, token: '' }, count: 1 }),
+  ],
   ['a network failure', () => new RequestFailure('network', 'Network request failed')],
 ];
+
+/**
+ * A reply that arrives only after `ms`, for a screen's double press: a second press while
+ * the first request is out must neither start another request nor undo the first verdict.
+ */
+export function slowReply<T>(reply: T, ms = 200): Promise<T> {
+  return new Promise((resolve) => setTimeout(() => resolve(reply), ms));
+}
 
 /** Texts that would mean a failure was shown as a success ("Deleted User" is a name, not a success). */
 const SUCCESS_WORDS = /\b(success\w*|saved|added|sent|updated|deleted(?! user))\b/i;

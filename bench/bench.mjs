@@ -1,17 +1,36 @@
-// Benchmark: bundle sizes and cold start in headless chromium against the fake back end.
+// Benchmark: bundle sizes and cold start in headless chromium against the fake back end,
+// each held against the bare Expo app (the floor) built and timed in the same run.
 // Prints a table and the same figures as JSON. No figure fails the run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { launchBrowser } from '../e2e/harness.mjs';
+import { serveWeb } from '../scripts/serve-web.mjs';
 import { startStack } from '../scripts/stack.mjs';
 import { webEnv } from '../scripts/web-env.mjs';
 
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4710);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8710);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 8711);
+// The bare Expo app the start-up is held against (one Text, the same versions).
+const FLOOR_SRC = resolve(process.env.BENCH_FLOOR ?? '../shared/perf/floor');
+// What each first screen shows once it is up: the welcome screen's "Let’s Go", the floor's text.
+const APP_READY = 'Let';
+const FLOOR_READY = 'floor ready';
 const OUT = 'bench/out';
 mkdirSync(OUT, { recursive: true });
 
@@ -36,14 +55,40 @@ const spread = (xs) => Math.max(...xs) - Math.min(...xs);
 
 const figures = {};
 
-// Android Hermes bundle.
-const android = spawnSync(
-  'node_modules/.bin/expo',
-  ['export', '--platform', 'android', '--output-dir', `${OUT}/android`],
-  { env: webEnv(backendPort), stdio: 'inherit' },
-);
-const hbc = android.status === 0 ? largestFile(`${OUT}/android`, '.hbc') : undefined;
+function exportTo(cwd, platform, outDir, env) {
+  const r = spawnSync(
+    resolve('node_modules/.bin/expo'),
+    ['export', '--platform', platform, '--output-dir', outDir],
+    { cwd, env: { ...env, CI: '1', EXPO_OFFLINE: '1' }, stdio: 'inherit' },
+  );
+  return r.status === 0;
+}
+
+// The floor, built from a copy (the shared folder may be read-only) with the app's packages.
+let floorDir;
+if (existsSync(FLOOR_SRC)) {
+  floorDir = mkdtempSync(join(tmpdir(), 'velmo-floor-'));
+  cpSync(FLOOR_SRC, floorDir, { recursive: true });
+  symlinkSync(resolve('node_modules'), join(floorDir, 'node_modules'));
+  // The floor declares web only; the Android comparison needs it on Android too.
+  const appJson = JSON.parse(readFileSync(join(floorDir, 'app.json'), 'utf8'));
+  appJson.expo.platforms = ['web', 'android'];
+  writeFileSync(join(floorDir, 'app.json'), JSON.stringify(appJson));
+  if (!exportTo(floorDir, 'web', 'dist', process.env)) floorDir = undefined;
+} else {
+  console.log(`bench: no floor at ${FLOOR_SRC}; the ratios are left out`);
+}
+
+// Android Hermes bundles of the app and the floor.
+const hbc = exportTo('.', 'android', `${OUT}/android`, webEnv(backendPort))
+  ? largestFile(`${OUT}/android`, '.hbc')
+  : undefined;
 figures.androidHermesBytes = hbc ? statSync(hbc).size : null;
+const floorHbc =
+  floorDir && exportTo(floorDir, 'android', 'dist-android', process.env)
+    ? largestFile(join(floorDir, 'dist-android'), '.hbc')
+    : undefined;
+figures.floorAndroidHermesBytes = floorHbc ? statSync(floorHbc).size : null;
 
 // Web bundle, served with the fake back end.
 process.env.SEED_MANY_EVENTS = '1';
@@ -52,9 +97,73 @@ const mainJs = largestFile(`${OUT}/web/_expo`, '.js');
 figures.webMainBytes = mainJs ? statSync(mainJs).size : null;
 figures.webMainGzipBytes = mainJs ? gzipSync(readFileSync(mainJs)).length : null;
 
+/** The scripts a page has loaded by the time `text` shows, with their raw and gzip sizes. */
+async function timeToText(browser, url, text, root) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const scripts = new Set();
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.add(new URL(r.url()).pathname);
+  });
+  const t0 = Date.now();
+  await page.goto(url);
+  await page
+    .getByText(text, { exact: false })
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+  const ms = Date.now() - t0;
+  await context.close();
+  let raw = 0;
+  let gzip = 0;
+  for (const path of scripts) {
+    const file = join(root, path);
+    if (!existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes).length;
+  }
+  return { ms, raw, gzip, scripts: [...scripts].sort() };
+}
+
 const browser = await launchBrowser();
+const floorServer = floorDir
+  ? await serveWeb({ dir: join(floorDir, 'dist'), port: floorPort })
+  : null;
 try {
-  // Cold start: fresh context each run (empty storage, empty cache), later launch.
+  // First launch (the welcome screen) against the floor: fresh contexts, alternating app and
+  // floor, the first round only warms the file cache. Both are served the same way.
+  const app = [];
+  const floor = [];
+  for (let i = 0; i <= RUNS; i++) {
+    const a = await timeToText(browser, stack.webUrl, APP_READY, `${OUT}/web`);
+    const f = floorServer
+      ? await timeToText(
+          browser,
+          `http://127.0.0.1:${floorPort}/`,
+          FLOOR_READY,
+          join(floorDir, 'dist'),
+        )
+      : null;
+    if (i === 0) {
+      figures.startupScripts = a.scripts;
+      figures.startupBytes = a.raw;
+      figures.startupGzipBytes = a.gzip;
+      if (f) {
+        figures.floorStartupBytes = f.raw;
+        figures.floorStartupGzipBytes = f.gzip;
+      }
+      continue;
+    }
+    app.push(a.ms);
+    if (f) floor.push(f.ms);
+  }
+  figures.welcomeColdStartMs = { median: median(app), spread: spread(app), runs: app };
+  if (floor.length) {
+    figures.floorColdStartMs = { median: median(floor), spread: spread(floor), runs: floor };
+    figures.coldStartRatio = Number((median(app) / median(floor)).toFixed(2));
+  }
+
+  // Later launch (the tab bar): fresh context each run (empty storage, empty cache).
   const starts = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -89,21 +198,44 @@ try {
   }
 } finally {
   await browser.close();
+  floorServer?.close();
   await stack.stop();
 }
 
 const kb = (n) => (n == null ? 'n/a' : `${(n / 1024).toFixed(1)} KB`);
+const ms = (f) => (f ? `${f.median} ms / ${f.spread} ms` : 'n/a');
+const vs = (a, b) => (a != null && b ? ` (${(a / b).toFixed(2)}× the floor's ${kb(b)})` : '');
 const rows = [
+  [
+    'cold start ratio, welcome / floor',
+    figures.coldStartRatio ? `${figures.coldStartRatio}×` : 'n/a',
+  ],
+  ['welcome cold start (median / spread)', ms(figures.welcomeColdStartMs)],
+  ['floor cold start (median / spread)', ms(figures.floorColdStartMs)],
+  [
+    'start-up scripts',
+    kb(figures.startupBytes) + vs(figures.startupBytes, figures.floorStartupBytes),
+  ],
+  [
+    'start-up scripts (gzip)',
+    kb(figures.startupGzipBytes) + vs(figures.startupGzipBytes, figures.floorStartupGzipBytes),
+  ],
   ['web main bundle', kb(figures.webMainBytes)],
   ['web main bundle (gzip)', kb(figures.webMainGzipBytes)],
-  ['android Hermes bundle', kb(figures.androidHermesBytes)],
   [
-    'cold start (median / spread)',
-    `${figures.coldStartMs.median} ms / ${figures.coldStartMs.spread} ms`,
+    'android Hermes bundle',
+    kb(figures.androidHermesBytes) +
+      vs(figures.androidHermesBytes, figures.floorAndroidHermesBytes),
   ],
+  ['later launch to the tabs (median / spread)', ms(figures.coldStartMs)],
 ];
 for (const [key, value] of Object.entries(figures)) {
-  if (value && typeof value === 'object' && 'median' in value && key !== 'coldStartMs') {
+  if (
+    value &&
+    typeof value === 'object' &&
+    'median' in value &&
+    !['coldStartMs', 'welcomeColdStartMs', 'floorColdStartMs'].includes(key)
+  ) {
     rows.push([key, `${value.median} ms / ${value.spread} ms`]);
   }
 }

@@ -1,4 +1,4 @@
-import { isRequestOk } from '@/services/http';
+import { isRecordReply } from '@/services/http';
 import { fetchuserDetailsById, type StoredUser, type UserRecord } from '@/services/users';
 
 import { chatBackend } from './backend';
@@ -72,13 +72,31 @@ function millis(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }
 
-// A failure becomes a plain reply without `data`, so the record stays plain data.
+// The server's answer for an id without an account (any other reply without a profile
+// is a failed lookup, which says nothing about the account).
+const MISSING_ACCOUNT = 'user not found';
+
+/** True when the server answered that the member's account does not exist. */
+export function isMissingAccountReply(reply: unknown): boolean {
+  if (typeof reply !== 'object' || reply === null || reply instanceof Error) return false;
+  const { data, message } = reply as ProfileReply;
+  return !data && typeof message === 'string' && message.trim().toLowerCase() === MISSING_ACCOUNT;
+}
+
+function isMemberProfile(reply: unknown, id: string): reply is ProfileReply & { data: UserRecord } {
+  return isRecordReply<UserRecord>(reply) && reply.data._id === id;
+}
+
+// Anything but the member's own profile becomes a plain reply without `data`, so the record
+// stays plain data and an empty or foreign record never passes for the member.
 async function fetchProfile(id: string): Promise<ProfileReply> {
   if (!id) return {};
   try {
     const reply: unknown = await fetchuserDetailsById(id);
+    if (isMemberProfile(reply, id)) return reply;
     if (reply instanceof Error) return { message: reply.message };
-    return typeof reply === 'object' && reply !== null ? (reply as ProfileReply) : {};
+    const message = (reply as ProfileReply | null)?.message;
+    return typeof message === 'string' ? { message } : {};
   } catch (error) {
     return { message: error instanceof Error ? error.message : 'Profile unavailable' };
   }
@@ -109,8 +127,9 @@ export async function processRoomDocument({
   let profilePicture = typeof data.profilePicture === 'string' ? data.profilePicture : undefined;
   const type = str(data.type);
   const other = otherMemberIndex(userIds, userData?._id, false);
-  const profile = other >= 0 && isRequestOk<UserRecord>(users[other]) ? users[other].data : null;
-  if (type === 'direct' && profile && typeof profile === 'object') {
+  // A failed lookup keeps the stored name and picture; the next snapshot asks again.
+  const profile = other >= 0 ? users[other].data : undefined;
+  if (type === 'direct' && profile) {
     name = str(profile.fullName).trim();
     profilePicture =
       typeof profile.profilePicture === 'string' ? profile.profilePicture : undefined;
@@ -151,7 +170,8 @@ export function processRoomsQuery({
 
 /**
  * The other member's profile reply: the member whose id in `userIds` is not the user's.
- * An empty object when there is none; no `_id` in its `data` means the member is gone.
+ * An empty object when there is none. No `data` means no profile at hand: ask
+ * `isPartnerGone` whether the account is gone or the lookup failed.
  */
 export function getSenderData(
   room: Partial<RoomRecord> | null | undefined,
@@ -171,9 +191,9 @@ export function getSenderData(
   return {};
 }
 
-/** True when the room's other member has no account any more. */
+/** True when the server said the room's other member has no account any more. */
 export function isPartnerGone(room: Partial<RoomRecord>, user: { _id?: unknown } | null): boolean {
-  return !getSenderData(room, user).data?._id;
+  return isMissingAccountReply(getSenderData(room, user));
 }
 
 /** The row title: the room's name, or "Deleted User" when the other member is gone. */
@@ -293,7 +313,7 @@ async function findOrCreateRoom(
   }
 
   const reply = await fetchuserDetailsById(own);
-  if (!isRequestOk<UserRecord>(reply) || typeof reply.data !== 'object') {
+  if (!isMemberProfile(reply, own)) {
     throw new Error('Your profile could not be loaded. Please try again.');
   }
   const profile = reply.data;

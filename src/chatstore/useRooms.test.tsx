@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthValue } from '@/session/AuthContext';
 import * as users from '@/services/users';
+import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { fakeSession, signedInSession } from '@/test/render';
 
 import type { MemoryChatBackend } from './memory';
 import { docPath, type WriteData } from './port';
+import { DELETED_USER, isPartnerGone, roomTitle, type RoomRecord } from './rooms';
 import { installMemoryChatBackend, profileDirectory } from './testing';
 import { useRooms } from './useRooms';
 
@@ -168,4 +170,48 @@ describe('useRooms', () => {
       }),
     );
   });
+});
+
+describe('a partner whose profile lookup does not answer with a profile', () => {
+  const me = { _id: 'u-test' };
+  const shown = (r: RoomRecord) => [roomTitle(r, me), r.profilePicture, isPartnerGone(r, me)];
+  const STORED = ['Ana (stored)', 'stored.png', false];
+
+  it.each<[string, () => unknown, unknown[]]>([
+    ...HOSTILE_REPLIES.map(
+      ([label, reply]) => [label, reply, STORED] as [string, () => unknown, unknown[]],
+    ),
+    [
+      'the server saying the account does not exist',
+      () => ({ message: 'User not found' }),
+      [DELETED_USER, 'stored.png', true],
+    ],
+  ])(
+    '%s: the row shows what it should, and the next snapshot asks again',
+    async (_label, reply, expected) => {
+      backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+      await room('r1', {
+        type: 'direct',
+        name: 'Ana (stored)',
+        profilePicture: 'stored.png',
+        userIds: ['u-test', 'ana'],
+        updatedAt: new Date(1),
+      });
+      const directory = profileDirectory(PROFILES);
+      fetchProfile.mockImplementation((async (id: string) =>
+        id === 'ana' ? reply() : directory(id)) as never);
+      const { result } = await renderRooms();
+      await waitFor(() => expect(result.current.loading).toBe(false));
+      expect(shown(result.current.rooms[0])).toEqual(expected);
+
+      // The lookup works again: the next snapshot shows the member as they are now.
+      fetchProfile.mockImplementation(directory as never);
+      await act(() =>
+        backend.store.updateDoc(docPath('chatrooms', 'r1'), { updatedAt: new Date(2) }),
+      );
+      await waitFor(() =>
+        expect(shown(result.current.rooms[0])).toEqual(['Ana Costa', undefined, false]),
+      );
+    },
+  );
 });

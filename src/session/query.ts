@@ -54,3 +54,16 @@ export async function replyToData<R>(
   if (!isRequestOk(reply)) throw new ReplyError(reply, fallback);
   return reply as R & { data: NonNullable<unknown> };
 }
+
+/** Said when a reply that should carry a list carries something else. */
+export const UNREADABLE_LIST = 'The list could not be read.';
+
+/**
+ * The one test of a list reply: a list, an empty one included, comes back as it is; anything
+ * else (a text, a record, nothing) is a broken reply and throws, so no screen takes it for
+ * an empty list. Whatever a screen makes of the items runs on what this returns.
+ */
+export function replyList<T = unknown>(value: unknown, fallback?: string): T[] {
+  if (!Array.isArray(value)) throw new ReplyError({ message: fallback ?? UNREADABLE_LIST });
+  return value as T[];
+}

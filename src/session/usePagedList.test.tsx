@@ -134,6 +134,37 @@ describe('usePagedList', () => {
     expect(result.current.isError).toBe(false);
   });
 
+  it('makes the items from a page only once it is known to be a list, with its page number', async () => {
+    const client = createQueryClient();
+    clients.push(client);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const fetchPage = jest
+      .fn()
+      .mockResolvedValueOnce({ data: 'unexpected text', count: 26 })
+      .mockResolvedValueOnce(pageOf(1, 2, 2));
+    const mapItems = jest.fn((items: unknown[], page: number) =>
+      items.map((item, i) => ({ id: `${page}.${i}`, of: item })),
+    );
+    const { result } = await renderHook(
+      () =>
+        usePagedList<{ id: string }, Reply>({
+          queryKey: ['mapped'],
+          fetchPage,
+          totalKey: 'count',
+          mapItems,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(mapItems).not.toHaveBeenCalled();
+    expect(result.current.total).toBe(0);
+    await act(async () => result.current.retry());
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['1.0', '1.1']));
+    expect(mapItems).toHaveBeenCalledWith([{ id: '1' }, { id: '2' }], 1);
+  });
+
   it('reads a total sent as text', async () => {
     const fetchPage = jest.fn(async (page: number) => ({ ...pageOf(page, 2, 3), count: '3' }));
     const { result } = await setup(fetchPage);

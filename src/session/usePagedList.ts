@@ -3,9 +3,9 @@ import { useCallback, useMemo } from 'react';
 
 import { replyTotal } from '@/services/http';
 
-import { ReplyError, replyToData } from './query';
+import { replyList, replyToData } from './query';
 
-export interface PagedListOptions<R> {
+export interface PagedListOptions<R, T = unknown> {
   /** Everything the list depends on (search text, filters, ids): a change starts a new list. */
   queryKey: readonly unknown[];
   /** Asks for one page, counted from 1. */
@@ -13,8 +13,10 @@ export interface PagedListOptions<R> {
   /** The reply key that carries the total (e.g. "count", "totalCount"). */
   totalKey: string;
   enabled?: boolean;
-  /** The page's items; by default the reply's `data` when it is a list. */
+  /** Where the page's list sits in the reply; by default its `data`. */
   selectItems?: (reply: R) => unknown;
+  /** Makes the page's items from its list, once that is known to be a list (ranks, say). */
+  mapItems?: (items: unknown[], page: number) => T[];
   /** Shown when a failed reply carries no message of its own. */
   fallbackMessage?: string;
 }
@@ -74,8 +76,9 @@ export function usePagedList<T, R = unknown>({
   totalKey,
   enabled = true,
   selectItems = defaultItems as (reply: R) => unknown,
+  mapItems,
   fallbackMessage,
-}: PagedListOptions<R>): PagedList<T> {
+}: PagedListOptions<R, T>): PagedList<T> {
   const query = useInfiniteQuery<
     Page<T>,
     Error,
@@ -88,14 +91,11 @@ export function usePagedList<T, R = unknown>({
     enabled,
     queryFn: async ({ pageParam }) => {
       const reply = await replyToData(() => fetchPage(pageParam), fallbackMessage);
-      const selected = selectItems(reply);
-      // A page that is not a list is a broken reply: it fails (and can be retried)
-      // rather than passing for an empty list.
-      if (!Array.isArray(selected)) {
-        throw new ReplyError({ message: fallbackMessage ?? 'The list could not be read.' });
-      }
+      // A page that is not a list fails (and can be retried) rather than passing for an
+      // empty one; only then are its items made.
+      const list = replyList(selectItems(reply), fallbackMessage);
       return {
-        items: selected as T[],
+        items: mapItems ? mapItems(list, pageParam) : (list as T[]),
         total: replyTotal(reply, totalKey),
       };
     },

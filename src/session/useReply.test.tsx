@@ -57,3 +57,27 @@ describe('useReplyQuery', () => {
     await waitFor(() => expect(bad.result.current.error?.message).toBe('Event not found'));
   });
 });
+
+describe('useReplyQuery of a list', () => {
+  it.each([
+    ['an empty list', { data: [] }, undefined],
+    ['a list', { data: [{ _id: 's1' }] }, undefined],
+    ['a record', { data: { _id: 's1' } }, 'The sponsors could not be loaded.'],
+    ['a text', { data: 'unexpected text' }, 'The sponsors could not be loaded.'],
+    ['an empty record', { data: {} }, 'The sponsors could not be loaded.'],
+  ])('tells a list from what is not one: %s', async (_label, reply, message) => {
+    const { result } = await renderHook(
+      () =>
+        useReplyQuery({
+          queryKey: ['sponsors', _label],
+          fetch: async () => reply,
+          fallbackMessage: 'The sponsors could not be loaded.',
+          list: true,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    if (message) expect(result.current.error?.message).toBe(message);
+    else expect(result.current.data?.data).toEqual(reply.data);
+  });
+});

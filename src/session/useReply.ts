@@ -1,6 +1,6 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 
-import { replyToData } from './query';
+import { replyList, replyToData } from './query';
 
 /** A reply the server confirmed. */
 export type Confirmed<R> = R & { data: NonNullable<unknown> };
@@ -14,16 +14,23 @@ export function useReplyQuery<R>({
   fetch,
   enabled = true,
   fallbackMessage,
+  list = false,
 }: {
   queryKey: readonly unknown[];
   fetch: () => Promise<R>;
   enabled?: boolean;
   fallbackMessage?: string;
+  /** The reply's `data` is a list (sections, tracks): anything else is a failure, not an empty one. */
+  list?: boolean;
 }) {
   return useQuery({
     queryKey,
     enabled,
-    queryFn: () => replyToData(fetch, fallbackMessage),
+    queryFn: async () => {
+      const reply = await replyToData(fetch, fallbackMessage);
+      if (list) replyList(reply.data, fallbackMessage);
+      return reply;
+    },
   });
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { RequestFailure } from '@/services/http';
@@ -34,6 +34,10 @@ export function slowReply<T>(reply: T, ms = 200): Promise<T> {
   return new Promise((resolve) => setTimeout(() => resolve(reply), ms));
 }
 
+/** The replies a list screen cannot read: every one whose `data` is not a list. */
+export const dataIsNotAList = (reply: unknown): boolean =>
+  !Array.isArray((reply as { data?: unknown } | null)?.data);
+
 /** Texts that would mean a failure was shown as a success ("Deleted User" is a name, not a success). */
 const SUCCESS_WORDS = /\b(success\w*|saved|added|sent|updated|deleted(?! user))\b/i;
 
@@ -49,12 +53,24 @@ export function itSurvivesHostileReplies(
     settle?: () => Promise<void>;
     /** This screen's claims of success, where the shared words would match its own labels. */
     success?: RegExp;
+    /**
+     * The replies this screen cannot read: each must show the load failure with its Retry,
+     * and every other reply must not.
+     */
+    unreadable?: (reply: unknown) => boolean;
   } = {},
 ) {
   it.each(HOSTILE_REPLIES)(`${name} survives %s`, async (_label, reply) => {
-    arrange(reply());
+    const served = reply();
+    arrange(served);
     const { toJSON } = await renderWithProviders(ui(), options);
     await (options.settle?.() ?? waitFor(() => expect(toJSON()).not.toBeNull()));
     expect(screen.queryByText(options.success ?? SUCCESS_WORDS)).toBeNull();
+    if (options.unreadable?.(served)) {
+      const failure = within(await screen.findByTestId('load-failure'));
+      expect(failure.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    } else if (options.unreadable) {
+      expect(screen.queryByTestId('load-failure')).toBeNull();
+    }
   });
 }

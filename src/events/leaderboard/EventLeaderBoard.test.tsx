@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import * as events from '@/services/events';
-import { itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { pressBack } from '@/test/platform/backHandler';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
@@ -147,6 +147,8 @@ describe('replies the leaderboard cannot use', () => {
     {
       session,
       settle: () => waitFor(() => expect(screen.queryByTestId('leaderboard-skeleton')).toBeNull()),
+      // Not "Nobody is ranked yet" beside a total: a page that is no list is a failure.
+      unreadable: dataIsNotAList,
     },
   );
 });

@@ -5,7 +5,6 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from '
 
 import { settings } from '@/config';
 import * as events from '@/services/events';
-import { isRequestOk } from '@/services/http';
 import type { ActivityLeaderboardEntry } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useSignInGate } from '@/session/useSignInGate';
@@ -73,11 +72,9 @@ export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps)
   const list = usePagedList<ActivityLeaderboardEntry>({
     queryKey: ['eventLeaderboard', eventId, userData?._id ?? ''],
     enabled: !isSignout,
-    fetchPage: async (page) => {
-      const reply = await events.fetchEventLeaderBoard(eventId, page);
-      // Ranks follow from the page this reply answered.
-      return isRequestOk(reply) ? { ...reply, data: rankPage(reply.data, page) } : reply;
-    },
+    fetchPage: (page) => events.fetchEventLeaderBoard(eventId, page),
+    // Ranks follow from the page this reply answered.
+    mapItems: rankPage,
     totalKey: events.EVENT_LEADERBOARD_PAGE.totalKey,
     fallbackMessage: 'The leaderboard could not be loaded.',
   });

@@ -20,9 +20,6 @@ it('keeps the fields of each entry', () => {
   ]);
 });
 
-it.each([
-  ['not a list', 'oops', []],
-  ['broken rows dropped, positions kept', [null, { _id: 'b' }, 7], [2]],
-])('%s', (_label, entries, ranks) => {
-  expect(rankPage(entries, 1).map((r) => r.rank)).toEqual(ranks);
+it('drops broken rows and keeps the positions of the others', () => {
+  expect(rankPage([null, { _id: 'b' }, 7], 1).map((r) => r.rank)).toEqual([2]);
 });

@@ -5,10 +5,10 @@ export const LEADERBOARD_PAGE_SIZE = 10;
 /**
  * Numbers a page's rows from the page they came with: (page − 1) × 10 + the position in
  * the page. Entries that are not records are dropped, so a broken row never shifts the
- * ranks of those after it off the server's order.
+ * ranks of those after it off the server's order. A page that is not a list never gets
+ * here: the paged list fails it first.
  */
-export function rankPage(entries: unknown, page: number): ActivityLeaderboardEntry[] {
-  if (!Array.isArray(entries)) return [];
+export function rankPage(entries: readonly unknown[], page: number): ActivityLeaderboardEntry[] {
   return entries.flatMap((entry, i) =>
     entry && typeof entry === 'object'
       ? [

@@ -4,8 +4,7 @@ import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { openUrlRecord } from '@/test/platform/openUrl';
 import * as events from '@/services/events';
-import { isRequestOk } from '@/services/http';
-import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { dataIsNotAList, HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { renderWithProviders } from '@/test/render';
 
 import { Sponsors } from './Sponsors';
@@ -121,16 +120,19 @@ it('the back key returns the event screen to its home tab', async () => {
   expect(setActiveOption).toHaveBeenCalledWith('home');
 });
 
-// Beyond not crashing: a reply without data shows the failure and its retry, never a list.
+// Beyond not crashing: a reply without a list shows the failure and its retry, never a
+// blank list.
 it.each(HOSTILE_REPLIES)('survives %s', async (_label, make) => {
   const reply = make();
   fetchSponsors.mockResolvedValue(reply as never);
   await renderWithProviders(ui());
-  if (isRequestOk(reply)) {
+  if (dataIsNotAList(reply)) {
+    expect(await screen.findByTestId('load-failure')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByTestId('sponsors-list')).toBeNull();
+  } else {
     expect(await screen.findByTestId('sponsors-list')).toBeTruthy();
     expect(screen.queryByTestId('load-failure')).toBeNull();
-  } else {
-    expect(await screen.findByTestId('load-failure')).toBeTruthy();
   }
   expect(screen.queryAllByRole('link')).toEqual([]);
 });

@@ -22,6 +22,7 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
     queryKey: ['sponsors', eventId],
     fetch: () => events.fetchSponsors(eventId),
     fallbackMessage: 'The sponsors could not be loaded.',
+    list: true,
   });
   const [openId, setOpenId] = useState<string | null>(null);
 
@@ -32,7 +33,10 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
   useBackToHome(setActiveOption);
 
   const replyData = query.data?.data;
-  const sections = useMemo(() => sponsorSections<SponsorRecord>(replyData), [replyData]);
+  const sections = useMemo(
+    () => (replyData ? sponsorSections<SponsorRecord>(replyData) : []),
+    [replyData],
+  );
 
   const onToggle = useCallback(
     (sponsor: SponsorRecord) =>

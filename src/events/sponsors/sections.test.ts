@@ -53,7 +53,7 @@ describe('socialLinks', () => {
 });
 
 describe('sponsorSections', () => {
-  it.each<[string, unknown, [string, string[]][]]>([
+  it.each<[string, unknown[], [string, string[]][]]>([
     [
       'sections and sponsors in the server order',
       [
@@ -70,7 +70,6 @@ describe('sponsorSections', () => {
       [{ sponsorType: 'Silver', data: [] }],
       [['Silver', []]],
     ],
-    ['not a list', { sponsorType: 'Gold' }, []],
     [
       'broken entries are dropped, missing fields default',
       [

@@ -27,10 +27,12 @@ export interface Section<T> {
 /**
  * The reply's sections as the list shows them: in the server's order, each titled by its
  * `sponsorType`. Entries that are not sections or sponsors are dropped rather than crashing
- * the list, and a sponsor without an `_id` cannot be opened, so it is dropped too.
+ * the list, and a sponsor without an `_id` cannot be opened, so it is dropped too. A reply
+ * that is not a list of sections is a failed load, told apart before this runs.
  */
-export function sponsorSections<T extends { _id?: unknown }>(data: unknown): Section<T>[] {
-  if (!Array.isArray(data)) return [];
+export function sponsorSections<T extends { _id?: unknown }>(
+  data: readonly unknown[],
+): Section<T>[] {
   return data.flatMap((entry) => {
     if (typeof entry !== 'object' || entry === null) return [];
     const { sponsorType, data: sponsors } = entry as { sponsorType?: unknown; data?: unknown };

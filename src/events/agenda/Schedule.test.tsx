@@ -106,17 +106,24 @@ describe('the agenda tab', () => {
     expect(screen.queryByTestId('live-banner')).toBeNull();
   });
 
-  it('lists "ALL TOPICS" alone when the tracks fail, and offers a retry when the day fails', async () => {
-    api.fetchTracks.mockResolvedValue({ message: 'Server error' });
+  it('lists "ALL TOPICS" alone when the tracks fail, and offers a retry for each', async () => {
+    api.fetchTracks.mockResolvedValueOnce({ data: { _id: 't-ai' } } as never);
     api.fetchSchedules.mockResolvedValueOnce({ message: 'Server error' });
     await render();
-    expect(await screen.findByText('Server error')).toBeTruthy();
+    const day = within(await screen.findByTestId('load-failure'));
+    expect(day.getByText('Server error')).toBeTruthy();
+    const tracksFailure = within(screen.getByTestId('tracks-failure'));
+    expect(tracksFailure.getByText('The tracks could not be loaded.')).toBeTruthy();
     await fireEvent.press(screen.getByLabelText('Track: ALL TOPICS'));
     expect(within(screen.getByTestId('track-dropdown')).getAllByRole('button')).toHaveLength(2);
     await fireEvent.press(screen.getByLabelText('Close the track list'));
 
-    await fireEvent.press(screen.getByText('Try again'));
+    await fireEvent.press(day.getByText('Retry'));
     expect(await screen.findByTestId('session-card-s1')).toBeTruthy();
+    await fireEvent.press(tracksFailure.getByText('Retry'));
+    await waitFor(() => expect(screen.queryByTestId('tracks-failure')).toBeNull());
+    await fireEvent.press(screen.getByLabelText('Track: ALL TOPICS'));
+    expect(screen.getByText('Cybersecurity')).toBeTruthy();
   });
 
   it('gives the back key to the tab: it returns to the event home', async () => {
@@ -151,6 +158,13 @@ describe('the agenda tab', () => {
   });
 });
 
+/** A day is a record of slots, each a list; `{}` is a day without sessions. */
+const notADay = (reply: unknown) => {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return true;
+  return !Object.values(data).every(Array.isArray);
+};
+
 describe('replies the agenda cannot use', () => {
   itSurvivesHostileReplies(
     'the agenda',
@@ -165,6 +179,8 @@ describe('replies the agenda cannot use', () => {
         await waitFor(() => expect(api.fetchSchedules).toHaveBeenCalled());
         await waitFor(() => expect(screen.queryByTestId('schedule-loader')).toBeNull());
       },
+      // Not an empty day: a day that cannot be read fails with a retry.
+      unreadable: notADay,
     },
   );
 
@@ -285,7 +301,7 @@ describe('the personal agenda', () => {
   });
 
   it.each([
-    ['offers a retry to a signed-in user', true, 'agenda-error'],
+    ['offers a retry to a signed-in user', true, 'load-failure'],
     ['shows a signed-out user the empty agenda', false, 'my-agenda-empty'],
   ])('when My Agenda fails to load, %s', async (_case, signedIn, shown) => {
     await render(signedIn);

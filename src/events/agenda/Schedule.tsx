@@ -11,6 +11,7 @@ import { useReplyQuery } from '@/session/useReply';
 import { useSignInGate } from '@/session/useSignInGate';
 import { color, font, generalstyles } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { ScheduleProps } from '../bodyProps';
 import { ALL_TOPICS, sessionIdOf, type AgendaMode } from './agendaDay';
@@ -53,10 +54,13 @@ export function Schedule({
     queryKey: ['tracks', eventId],
     enabled: !!eventId,
     fetch: () => events.fetchTracks(eventId),
+    fallbackMessage: 'The tracks could not be loaded.',
+    list: true,
   });
   const replyTracks = tracksQuery.data?.data;
+  // Without the tracks the day still reads under "ALL TOPICS"; the failure offers a retry.
   const tracks = useMemo(
-    () => [ALL_TOPICS, ...(Array.isArray(replyTracks) ? replyTracks.filter(isTrack) : [])],
+    () => [ALL_TOPICS, ...(replyTracks ? replyTracks.filter(isTrack) : [])],
     [replyTracks],
   );
 
@@ -119,14 +123,7 @@ export function Schedule({
   } else if (day.isLoading) {
     body = <ScheduleLoader />;
   } else if (day.isError) {
-    body = (
-      <View style={styles.empty} testID="agenda-error">
-        <Text style={styles.emptyText}>{day.error ?? "We couldn't load this day's agenda."}</Text>
-        <Pressable onPress={() => void day.retry()} accessibilityRole="button" hitSlop={8}>
-          <Text style={styles.retry}>Try again</Text>
-        </Pressable>
-      </View>
-    );
+    body = <LoadFailure message={day.error} onRetry={() => void day.retry()} />;
   } else {
     body = day.slots.map((slot) => (
       <TimeSlotBlock
@@ -167,6 +164,14 @@ export function Schedule({
             open={dropdownOpen}
             setOpen={setDropdownOpen}
             onSelect={setTrack}
+          />
+        ) : null}
+        {!myAgenda && tracksQuery.isError ? (
+          <LoadFailure
+            compact
+            testID="tracks-failure"
+            message={tracksQuery.error.message}
+            onRetry={() => void tracksQuery.refetch()}
           />
         ) : null}
         <Text style={styles.heading} accessibilityRole="header">
@@ -221,5 +226,4 @@ const styles = StyleSheet.create({
     marginTop: 12,
   },
   emptyButton: { marginTop: 20, paddingHorizontal: 40 },
-  retry: { ...font('JakartaMedium'), fontSize: 14, color: color.anchorText, marginTop: 10 },
 });

@@ -1,6 +1,6 @@
 import type { SlotMap } from '@/services/records';
 
-import { hexColor, liveEntries, toSlots, withAdded, withoutSession } from './agendaDay';
+import { hexColor, liveEntries, readDay, toSlots, withAdded, withoutSession } from './agendaDay';
 
 const entry = (id: string, extra: Record<string, unknown> = {}) => ({
   trackTitle: 'AI',
@@ -15,8 +15,8 @@ const day: SlotMap = {
 };
 
 describe('a day of the agenda', () => {
-  it("keeps the reply's slot order and drops what is malformed", () => {
-    const slots = toSlots({ ...day, broken: 'x', empty: [], odd: [null, 3, entry('s9')] });
+  it("keeps the reply's slot order and drops entries that are no records", () => {
+    const slots = toSlots({ ...day, empty: [], odd: [null, 3, entry('s9')] } as SlotMap);
     expect(slots.map((s) => s.time)).toEqual([
       '2024-03-01T14:30:00',
       '2024-03-01T09:00:00',
@@ -24,9 +24,21 @@ describe('a day of the agenda', () => {
       'empty',
       'odd',
     ]);
+    expect(slots[3].entries).toEqual([]);
     expect(slots[4].entries).toEqual([entry('s9')]);
-    expect(toSlots(null)).toEqual([]);
-    expect(toSlots([entry('s1')])).toEqual([]);
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['a day', day, true],
+    ['a day without sessions', {}, true],
+    ['a list', [entry('s1')], false],
+    ['a text', 'unexpected text', false],
+    ['nothing', null, false],
+    ['a slot that is no list', { ...day, broken: 'x' }, false],
+    ['a record of fields', { _id: 'stripped-1', email: null }, false],
+  ])('reads %s as a day: %p', (_label, data, readable) => {
+    if (readable) expect(readDay(data)).toBe(data);
+    else expect(() => readDay(data, 'No day')).toThrow('No day');
   });
 
   it('collects the live sessions in slot order, then entry order', () => {

@@ -1,4 +1,5 @@
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
+import { replyList, ReplyError, UNREADABLE_LIST } from '@/session/query';
 
 /** Stands first in the track list and means "no track filter". */
 export const ALL_TOPICS: TrackRecord = Object.freeze({ _id: '1', titleTrack: 'ALL TOPICS' });
@@ -14,23 +15,30 @@ export interface TimeSlot {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The day's slots in the reply's order (never sorted); anything malformed is left out. */
-export function toSlots(data: unknown): TimeSlot[] {
-  if (!isObject(data)) return [];
-  const slots: TimeSlot[] = [];
-  for (const [time, list] of Object.entries(data)) {
-    if (!Array.isArray(list)) continue;
-    const entries = list.filter((e): e is SessionRecord => isObject(e));
-    slots.push({ time, entries });
-  }
-  return slots;
+/**
+ * A day's reply as the agenda reads it: a record of slots, each a list of entries. `{}` is
+ * a day without sessions; anything else (a list, a text, a slot that is no list) is a
+ * broken reply and throws, so it is never shown as an empty day.
+ */
+export function readDay(data: unknown, fallback?: string): SlotMap {
+  if (!isObject(data)) throw new ReplyError({}, fallback ?? UNREADABLE_LIST);
+  for (const list of Object.values(data)) replyList(list, fallback);
+  return data as SlotMap;
+}
+
+/** The day's slots in the reply's order (never sorted); entries that are no records are left out. */
+export function toSlots(data: SlotMap): TimeSlot[] {
+  return Object.entries(data).map(([time, list]) => ({
+    time,
+    entries: list.filter((e): e is SessionRecord => isObject(e)),
+  }));
 }
 
 export const sessionIdOf = (entry: SessionRecord | undefined): string =>
   typeof entry?.session?.id === 'string' ? entry.session.id : '';
 
 /** The running sessions, in slot order and then entry order. */
-export function liveEntries(data: unknown): SessionRecord[] {
+export function liveEntries(data: SlotMap): SessionRecord[] {
   return toSlots(data).flatMap((s) => s.entries.filter((e) => e.session?.sessionLive === true));
 }
 

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
@@ -11,6 +11,7 @@ import { showToast } from '@/widgets/toast';
 
 import {
   liveEntries,
+  readDay,
   sessionIdOf,
   toSlots,
   trackFilter,
@@ -21,6 +22,8 @@ import {
 
 /** How long a card reads "Added" after its session joined the agenda. */
 export const ADDED_LABEL_MS = 3000;
+
+const DAY_FAILED = "We couldn't load this day's agenda.";
 
 type DayReply = { data?: SlotMap; [key: string]: unknown };
 
@@ -67,21 +70,24 @@ export function useAgendaDay({
         // Not a server answer but a fault on the way: worth a crash report.
         crash.recordError(error);
         console.error('Loading the agenda failed', error);
-        throw new ReplyError({}, "We couldn't load this day's agenda.");
+        throw new ReplyError({}, DAY_FAILED);
       }
       if (!isRequestOk(reply)) {
         // An unreadable body has no message meant for the user.
         const unreadable = reply instanceof RequestFailure && reply.kind === 'parse';
-        throw new ReplyError(unreadable ? {} : reply, "We couldn't load this day's agenda.");
+        throw new ReplyError(unreadable ? {} : reply, DAY_FAILED);
       }
+      // Told apart before anything is read from it: a broken day is not an empty one.
+      const slots = readDay(reply.data, DAY_FAILED);
       if (!trackId && collectLive.current) {
         collectLive.current = false;
-        setActiveSession(liveEntries(reply.data));
+        setActiveSession(liveEntries(slots));
       }
-      return reply as DayReply;
+      return { ...reply, data: slots } as DayReply;
     },
   });
-  const slots = toSlots(day.data?.data);
+  const dayData = day.data?.data;
+  const slots = useMemo(() => (dayData ? toSlots(dayData) : []), [dayData]);
 
   const [justAddedId, setJustAddedId] = useState('');
   const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());

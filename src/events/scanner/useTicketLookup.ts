@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchUserDetailsByTicketId } from '@/services/events';
 import { isNetworkFailure, NotSignedInError } from '@/services/http';
-import { ticketHolder } from '@/services/records';
+import { ticketHolder, type TicketHolderRecord } from '@/services/records';
 import { showToast } from '@/widgets/toast';
 
 import type { EventData, Setter, UserTicketDetails } from '../bodyProps';
@@ -14,6 +14,18 @@ export interface TicketLookupBinding {
   setScannedTicketNumber: Setter<ScannedTicket>;
   setUserTicketDetails: Setter<UserTicketDetails | undefined>;
   setShowTicketDetailsPopUp: Setter<boolean>;
+}
+
+const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
+
+/**
+ * A person the contact sheet can show and save: an id to add and a name to show. An empty
+ * or stripped record is nobody, not a blank contact.
+ */
+function knownPerson(person: TicketHolderRecord | null): TicketHolderRecord | null {
+  if (!person) return null;
+  const named = hasText(person.firstName) || hasText(person.lastName);
+  return hasText(person._id) && named ? person : null;
 }
 
 const error = (message: string) =>
@@ -57,7 +69,7 @@ export function useTicketLookup(binding: TicketLookupBinding) {
       setScannedTicketNumber(0);
       return;
     }
-    const person = ticketHolder(reply);
+    const person = knownPerson(ticketHolder(reply));
     if (person) {
       setUserTicketDetails({ ...person, isExistingContact: reply.isExistingContact === true });
       setShowTicketDetailsPopUp(true);

@@ -6,7 +6,13 @@ import { appSettingsRecord } from '@/test/platform/appSettings';
 import { pressBack } from '@/test/platform/backHandler';
 import { readCode } from '@/test/platform/camera';
 import { permissionsControl, resetPermissions } from '@/test/platform/permissions';
-import { fakeNavigation, renderWithProviders, signedInSession, fakeSession } from '@/test/render';
+import {
+  fakeNavigation,
+  fakeSession,
+  Providers,
+  renderWithProviders,
+  signedInSession,
+} from '@/test/render';
 
 import { detailsReply, EVENT_ID, SUMMIT } from '../test/fixtures';
 import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
@@ -49,12 +55,12 @@ describe('registration on the landing page', () => {
     ['staff without a ticket', STAFF, detailsReply(null), true, false, true],
     ['a ticket holder', USER, detailsReply({ ticketNo: 'VM-1001' }), true, false, true],
     ['not registered', USER, detailsReply(null), false, true, false],
-    ['a failed load, even for staff', STAFF, { message: 'Event not found' }, false, true, false],
+    ['a reply without a registration, even for staff', STAFF, { data: SUMMIT }, false, true, false],
   ] as const)('%s', async (_label, email, reply, tiles, bar, ticket) => {
     server.on(DETAILS, reply);
     await openEvent(email);
     await waitFor(() => expect(server.urls).toHaveLength(1));
-    await screen.findByText('data' in reply ? 'AI Leaders Summit' : 'The Vessary Awards at ');
+    await screen.findByText('AI Leaders Summit');
     expect(!!screen.queryByLabelText('My Contacts')).toBe(tiles);
     expect(!!screen.queryByText('REGISTER NOW')).toBe(bar);
     expect(!!screen.queryByText('VIEW TICKET')).toBe(ticket);
@@ -89,6 +95,41 @@ describe('registration on the landing page', () => {
   });
 });
 
+describe('a first load that fails', () => {
+  it('offers Retry below a back button, and Retry shows the event', async () => {
+    server.on(DETAILS, { message: 'Event not found' });
+    const { navigation } = await openEvent(USER, 'about');
+    await screen.findByTestId('error-generic');
+    expect(screen.queryByText('About Event')).toBeNull();
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    await fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('About Event');
+    expect(server.urls).toHaveLength(2);
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves through its back button', async () => {
+    server.on(DETAILS, new TypeError('Network request failed'));
+    const { navigation } = await openEvent(USER);
+    await screen.findByTestId('error-Internet');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a good load, a failed refetch keeps the event shown', async () => {
+    server.on(DETAILS, detailsReply(null));
+    await openEvent(USER);
+    await fireEvent.press(await screen.findByText('REGISTER NOW'));
+    server.on(DETAILS, { message: 'Internal server error' });
+    await fireEvent.press(screen.getByLabelText('Close checkout'));
+    await waitFor(() => expect(server.urls).toHaveLength(2));
+    await screen.findByText('Could not refresh this event. Showing what was loaded before.');
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(screen.getByText('REGISTER NOW')).toBeTruthy();
+  });
+});
+
 describe('tabs', () => {
   it('opens on the route’s tab, and the back key returns to the landing page', async () => {
     server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
@@ -102,6 +143,34 @@ describe('tabs', () => {
     await screen.findByLabelText('My Contacts');
     // On the landing page the key is the navigator's.
     expect(pressBack()).toBe(false);
+  });
+
+  it.each([
+    ['the same event and tab again', { eventId: EVENT_ID, tab: 'home' }, 'My Contacts'],
+    ['the same event without a tab', { eventId: EVENT_ID }, 'My Contacts'],
+    ['the same event on another tab', { eventId: EVENT_ID, tab: 'about' }, 'About Event'],
+  ])('a navigation to %s shows that tab, whatever was shown', async (_label, params, shown) => {
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    const navigation = fakeNavigation();
+    const route = (p: object) => ({ key: 'Event-1', name: 'Event' as const, params: p });
+    const session = sessionFor(USER);
+    const ui = (p: object) => (
+      <EventScreen route={route(p) as never} navigation={navigation as never} />
+    );
+    const { rerender, queryClient } = await renderWithProviders(
+      ui({ eventId: EVENT_ID, tab: 'home' }),
+      {
+        session,
+      },
+    );
+    await fireEvent.press(await screen.findByLabelText('Leaderboard'));
+    await waitFor(() => expect(screen.queryByLabelText('My Contacts')).toBeNull());
+    await rerender(
+      <Providers session={session} queryClient={queryClient}>
+        {ui(params)}
+      </Providers>,
+    );
+    await (shown === 'My Contacts' ? screen.findByLabelText(shown) : screen.findByText(shown));
   });
 
   it('shows the landing page for an unknown tab value', async () => {

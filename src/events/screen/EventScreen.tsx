@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { EventsStackParamList } from '@/app/navigation/types';
@@ -19,6 +20,7 @@ import { EventStyles } from '../EventStyles';
 import { QRScanner, type ScannedTicket } from '../scanner/QRScanner';
 import { useTicketLookup } from '../scanner/useTicketLookup';
 import { EventBody } from './EventBody';
+import { EventHeader } from './EventHeader';
 import { useEventDetails } from './useEventDetails';
 
 type Props = NativeStackScreenProps<EventsStackParamList, 'Event'>;
@@ -48,8 +50,17 @@ export function EventScreen({ route, navigation }: Props) {
   const details = useEventDetails(eventId, { isRefresh, isSignout, connected });
   const { EventData } = details;
 
-  // The route's tab wins again when the route changes or another event's details arrive.
-  const resetKey = `${eventId}|${routeTab}|${EventData._id ?? ''}`;
+  // Every navigation here hands over a new params record, even with the same values: a push
+  // for the event already open must still land on its tab, whatever was shown since.
+  const [arrival, setArrival] = useState({ params: route.params, count: 0 });
+  let arrivals = arrival.count;
+  if (arrival.params !== route.params) {
+    arrivals += 1;
+    setArrival({ params: route.params, count: arrivals });
+  }
+
+  // The route's tab wins again when the screen is navigated to or another event's details arrive.
+  const resetKey = `${eventId}|${routeTab}|${arrivals}|${EventData._id ?? ''}`;
   const [tab, setTab] = useState({ key: resetKey, value: routeTab });
   let activeOption = tab.value;
   if (tab.key !== resetKey && details.isLoaded) {
@@ -83,10 +94,20 @@ export function EventScreen({ route, navigation }: Props) {
   });
 
   const bodyNavigation = navigation as unknown as BodyNavigation;
+  const failure = connected ? details.loadFailure : 'Internet';
   return (
     <SafeAreaView style={EventStyles.screen} edges={['left', 'right', 'top']}>
       <StatusBar style="dark" />
-      {connected ? (
+      {failure ? (
+        // Offline, or the event has never loaded: no tab body and no REGISTER NOW to press.
+        <View style={EventStyles.screen}>
+          <EventHeader activeOption="" screenName="" navigation={navigation} />
+          <ErrorView
+            errorType={failure}
+            onRetry={connected ? details.retry : () => void recheck()}
+          />
+        </View>
+      ) : (
         <>
           <EventBody
             eventId={eventId}
@@ -122,8 +143,6 @@ export function EventScreen({ route, navigation }: Props) {
             setComposeNewmessage={setComposeNewmessage}
           />
         </>
-      ) : (
-        <ErrorView errorType="Internet" onRetry={() => void recheck()} />
       )}
       <QRScanner
         showQRScannerPopup={showQRScannerPopup}

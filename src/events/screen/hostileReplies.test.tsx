@@ -32,21 +32,27 @@ describe('odd replies', () => {
     else expect(await screen.findAllByText('Retry')).not.toHaveLength(0);
   });
 
-  it.each(['home', 'about', 'ticket', 'mycontacts', 'chat'])(
-    'the event screen on "%s" reports every odd reply without breaking',
-    async (tab) => {
-      for (const [, reply] of HOSTILE_REPLIES) {
-        server.on(`/v1/getEventById/${EVENT_ID}`, onTheWire(reply()));
-        const view = await renderWithProviders(
-          <EventScreen
-            route={{ key: 'Event-1', name: 'Event', params: { eventId: EVENT_ID, tab } }}
-            navigation={fakeNavigation() as never}
-          />,
-          { session: session() },
-        );
-        await screen.findByText('Error');
-        await view.unmount();
-      }
+  // Until the event has loaded once, a broken reply leaves nothing to show: the error view
+  // ("Internet" for a dropped connection) under a back button, no tab body, no REGISTER NOW.
+  const FIRST_LOADS = ['home', 'about', 'ticket', 'mycontacts', 'chat'].flatMap((tab) =>
+    HOSTILE_REPLIES.map(([label, reply]) => [tab, label, reply] as const),
+  );
+  it.each(FIRST_LOADS)(
+    'the event screen on "%s" after %s shows the error view',
+    async (tab, label, reply) => {
+      server.on(`/v1/getEventById/${EVENT_ID}`, onTheWire(reply()));
+      await renderWithProviders(
+        <EventScreen
+          route={{ key: 'Event-1', name: 'Event', params: { eventId: EVENT_ID, tab } }}
+          navigation={fakeNavigation() as never}
+        />,
+        { session: session() },
+      );
+      await screen.findByTestId(label === 'a network failure' ? 'error-Internet' : 'error-generic');
+      expect(screen.getByText('Retry')).toBeTruthy();
+      expect(screen.getByLabelText('Back')).toBeTruthy();
+      for (const body of [/REGISTER NOW/, /Special Guests/, /About Event/, /Contacts/, /Chat/])
+        expect(screen.queryByText(body)).toBeNull();
     },
   );
 });

@@ -1,9 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchEventDetails } from '@/services/events';
 import type { EventData, EventDetailsReply } from '@/services/records';
 import { ReplyError, replyToData } from '@/session/query';
+import type { ErrorKind } from '@/widgets/Error';
 import { showToast } from '@/widgets/toast';
 
 import { registrationForm } from '../access';
@@ -20,11 +21,28 @@ export interface EventDetailsState {
   registrationMissing: boolean;
   /** Some reply with details has arrived for this event. */
   isLoaded: boolean;
+  /**
+   * Nothing has loaded and the last load failed (and no retry is out): the error view's kind,
+   * "Internet" for a dropped connection. Null otherwise.
+   */
+  loadFailure: ErrorKind | null;
+  /** Asks for the details again (the error view's Retry). */
+  retry: () => void;
 }
+
+/** The error view's kind for anything but a dropped connection: the retry alone. */
+export const GENERIC_FAILURE = 'generic';
+
+const isNetworkError = (error: unknown) => error instanceof ReplyError && error.isNetwork;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 async function loadDetails(eventId: string): Promise<EventDetailsReply> {
   const reply = (await replyToData(() => fetchEventDetails(eventId))) as EventDetailsReply;
-  if (typeof reply.data !== 'object' || reply.data === null || Array.isArray(reply.data)) {
+  // Without the event inside ({} or a record stripped of it) there is nothing to show or
+  // register for: that is a failed load, not an event with blank fields.
+  if (!isObject(reply.data) || !isObject(reply.data.event)) {
     throw new ReplyError({ message: 'The event could not be read.' });
   }
   return reply;
@@ -48,7 +66,8 @@ export function useEventDetails(
     queryFn: () => loadDetails(eventId),
     enabled: !!eventId,
   });
-  const { refetch, data: reply, isError, errorUpdatedAt, error } = query;
+  const { refetch, data: reply, isError, isFetching, errorUpdatedAt, error } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const triggers = `${isRefresh}|${isSignout}`;
   const seenTriggers = useRef(triggers);
@@ -79,11 +98,14 @@ export function useEventDetails(
   }, [errorUpdatedAt]);
 
   if (!reply) {
+    const failed = isError && !isFetching;
     return {
       EventData: EMPTY_EVENT,
       userRegistrationData: NOT_LOADED,
-      registrationMissing: isError,
+      registrationMissing: failed,
       isLoaded: false,
+      loadFailure: failed ? (isNetworkError(error) ? 'Internet' : GENERIC_FAILURE) : null,
+      retry,
     };
   }
   const registration = reply.registrationData;
@@ -93,5 +115,7 @@ export function useEventDetails(
     userRegistrationData: missing ? NOT_LOADED : (registration as UserRegistrationData),
     registrationMissing: missing,
     isLoaded: true,
+    loadFailure: null,
+    retry,
   };
 }

@@ -37,18 +37,23 @@ describe('shareEvent', () => {
   });
 
   it.each([
-    [
-      'its page',
-      'https://www.velmomedia.example/events/summit',
-      'https://www.velmomedia.example/events/summit',
-    ],
-    ['the publisher’s site without one', undefined, 'https://velmomedia.example'],
-  ])('shares the title with %s', async (_label, weburl, link) => {
-    await shareEvent({ event: { eventTitle: 'AI Summit' }, weburl });
+    ['its page', 'https://www.velmomedia.example/events/summit'],
+    ['the publisher’s site without one', undefined],
+  ])('shares the title with %s', async (_label, weburl) => {
+    await shareEvent({ event: { eventTitle: 'AI Summit' }, weburl }, 'web');
     expect(shareRecord.shared).toEqual([
-      { message: `AI Summit ${link}`, title: 'AI Summit', url: link },
+      { message: 'AI Summit', title: 'AI Summit', url: weburl ?? 'https://velmomedia.example' },
     ]);
     expect(crashRecord.lines).toEqual(['AI Summit Event shared']);
+  });
+
+  // Android shares only the message; iOS and browsers add the link to it themselves.
+  it.each(['android', 'ios', 'web'])('on %s sends the link once', async (os) => {
+    const link = 'https://www.velmomedia.example/events/velmo-ai-data-summit';
+    await shareEvent({ event: { eventTitle: 'AI Summit' }, weburl: link }, os);
+    const [{ message, url }] = shareRecord.shared;
+    const sent = os === 'android' ? message : `${message} ${url}`;
+    expect(sent).toBe(`AI Summit ${link}`);
   });
 
   it('records a share sheet that fails', async () => {

@@ -44,12 +44,22 @@ export function mapUrl(details: EventData, os: string = Platform.OS): string | u
   return `https://maps.google.com/?q=${coordinates || place}`;
 }
 
+/**
+ * What the share sheet gets: the link once. Android shares the message alone, so the link
+ * goes into it; iOS and browsers carry the link beside the message and add it themselves.
+ */
+function shareContent(title: string, link: string, os: string = Platform.OS) {
+  return os === 'android'
+    ? { message: `${title} ${link}`, title }
+    : { message: title, title, url: link };
+}
+
 /** Shares the event's title and page (the publisher's site when the event has none). */
-export async function shareEvent(details: EventData): Promise<void> {
+export async function shareEvent(details: EventData, os: string = Platform.OS): Promise<void> {
   const title = details.event?.eventTitle ?? '';
   const link = details.weburl || settings.webOrigin;
   try {
-    const outcome = await openShareSheet({ message: `${title} ${link}`, title, url: link });
+    const outcome = await openShareSheet(shareContent(title, link, os));
     if (outcome === 'sheet') crash.log(`${title} Event shared`);
     // Browsers without a share sheet copy the text instead: say so.
     else

@@ -4,7 +4,7 @@ import { settings } from '@/config';
 
 import type { RootStackParamList } from './types';
 
-/** Deep links address only the tabs; the root-stack routes have no paths. */
+/** Deep links address the tabs and an event; the root-stack routes have no paths. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['velmo://', settings.webOrigin],
   config: {
@@ -15,7 +15,17 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Home: 'home',
           Articles: 'articles',
           'Velmo Tv': 'tv',
-          Events: 'events',
+          // An event's address names it, so a reload in the browser opens it again (with the
+          // list beneath, for the back button).
+          Events: {
+            path: 'events',
+            initialRouteName: 'EventList',
+            screens: {
+              EventList: '',
+              // The unnamed form the browser showed before events had their own paths.
+              Event: { path: ':eventId', alias: ['Event'] },
+            },
+          },
           Council: 'council/:tab',
         },
       },

@@ -67,8 +67,8 @@ export function itSurvivesHostileReplies(
     await (options.settle?.() ?? waitFor(() => expect(toJSON()).not.toBeNull()));
     expect(screen.queryByText(options.success ?? SUCCESS_WORDS)).toBeNull();
     if (options.unreadable?.(served)) {
-      const failure = within(await screen.findByTestId('load-failure'));
-      expect(failure.getByRole('button', { name: 'Retry' })).toBeTruthy();
+      const [failure] = await screen.findAllByTestId('load-failure');
+      expect(within(failure).getByRole('button', { name: 'Retry' })).toBeTruthy();
     } else if (options.unreadable) {
       expect(screen.queryByTestId('load-failure')).toBeNull();
     }

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import * as events from '@/services/events';
-import { itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { crashRecord } from '@/test/platform/crash';
@@ -223,6 +223,7 @@ describe('replies the gallery cannot use', () => {
         const cells = screen.queryAllByLabelText('Open photo');
         if (cells.length) await fireEvent.press(cells[0]);
       },
+      unreadable: dataIsNotAList,
     },
   );
 });

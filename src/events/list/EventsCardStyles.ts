@@ -73,12 +73,4 @@ export const EventsCardStyles = StyleSheet.create({
 
   // Footers
   footer: { paddingVertical: 24, alignItems: 'center' },
-  footerText: { fontSize: 13, color: '#6C6C6C', textAlign: 'center', marginBottom: 10 },
-  retryButton: {
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 30,
-    backgroundColor: '#FFEC00',
-  },
-  retryText: { fontSize: 14, fontWeight: '700', color: '#000000' },
 });

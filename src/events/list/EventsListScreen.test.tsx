@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/services/records';
-import { itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
 import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
@@ -230,6 +230,7 @@ describe('replies the list cannot use', () => {
         await screen.findByTestId('events-list');
         await waitFor(() => expect(asked('past')).not.toHaveLength(0));
       },
+      unreadable: dataIsNotAList,
     },
   );
 });

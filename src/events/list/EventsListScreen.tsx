@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/account/Header';
@@ -10,11 +10,11 @@ import type { EventsStackParamList } from '@/app/navigation/types';
 import * as events from '@/services/events';
 import type { EventRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
-import { ReplyError } from '@/session/query';
 import { useConnectivity } from '@/session/useConnectivity';
 import { usePagedList } from '@/session/usePagedList';
 import { useSignInGate } from '@/session/useSignInGate';
 import { Error as ErrorView } from '@/widgets/Error';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import { isStaffEmail } from '../access';
 import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
@@ -26,13 +26,6 @@ import type { EventsNavigation } from './openEvent';
 import { PastEvents, PastEventsCard } from './PastEvents';
 
 type Props = NativeStackScreenProps<EventsStackParamList, 'EventList'>;
-
-/** A page's events; anything but a list is a failed page, not an empty one. */
-function eventsOf(reply: unknown): EventRecord[] {
-  const data = (reply as { data?: unknown } | null)?.data;
-  if (!Array.isArray(data)) throw new ReplyError({ message: 'The events could not be read.' });
-  return data as EventRecord[];
-}
 
 const keyOf = (row: EventRow, index: number) =>
   row.kind === 'event' || row.kind === 'past' ? `${row.kind}-${index}` : row.kind;
@@ -50,14 +43,12 @@ export function EventsListScreen({ navigation }: Props) {
     queryKey: ['events', 'upcoming', isSignout],
     fetchPage: (page) => events.fetchEventlist(page),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
-    selectItems: eventsOf,
     fallbackMessage: 'The events could not be loaded.',
   });
   const past = usePagedList<EventRecord>({
     queryKey: ['events', 'past', isSignout],
     fetchPage: (page) => events.fetchEventlist(page, 'past'),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
-    selectItems: eventsOf,
     fallbackMessage: 'The past events could not be loaded.',
   });
 
@@ -120,21 +111,17 @@ export function EventsListScreen({ navigation }: Props) {
             </View>
           );
         case 'failed':
+          // Full size when nothing could be shown at all, a footer under the rows otherwise.
           return (
-            <View style={styles.footer}>
-              <Text style={styles.footerText}>{item.message}</Text>
-              <Pressable
-                style={styles.retryButton}
-                onPress={item.list === 'upcoming' ? upcoming.retry : past.retry}
-                accessibilityRole="button"
-              >
-                <Text style={styles.retryText}>Retry</Text>
-              </Pressable>
-            </View>
+            <LoadFailure
+              compact={item.list === 'past' || upcoming.items.length > 0}
+              message={item.message}
+              onRetry={item.list === 'upcoming' ? upcoming.retry : past.retry}
+            />
           );
       }
     },
-    [listNavigation, handleRegister, isStaff, upcoming.retry, past.retry],
+    [listNavigation, handleRegister, isStaff, upcoming.retry, upcoming.items.length, past.retry],
   );
 
   const onEndReached = () => {

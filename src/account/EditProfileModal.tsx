@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -27,6 +27,7 @@ import { showToast } from '@/widgets/toast';
 
 import { AvatarPlaceholder, EditBadge } from './AvatarArt';
 import { ImageEditModal } from './ImageEditModal';
+import { isLoadedProfile } from './ownProfile';
 import { photoUploadsInFlight } from './profilePhoto';
 import {
   fillForm,
@@ -34,6 +35,7 @@ import {
   GENDERS,
   onlyPictureChanged,
   toSaveBody,
+  type ProfileEdits,
   type ProfileForm,
 } from './profileForm';
 import { firstInvalidField, profileRules } from './profileValidation';
@@ -80,6 +82,9 @@ function LabelledInput({
   );
 }
 
+const isRecord = (value: unknown): value is UserRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 const SAVE_FAILED = 'Your profile could not be saved. Please try again.';
 
 function failureMessage(reply: unknown): string {
@@ -103,24 +108,21 @@ export function EditProfileModal({
   setShowCameraActions,
   checkCameraPermisson,
 }: EditProfileModalProps) {
-  const [form, setForm] = useState<ProfileForm>(() => fillForm(userData));
+  const [edits, setEdits] = useState<ProfileEdits>({});
+  const form = useMemo(() => fillForm(userData, edits), [userData, edits]);
   const [pickerDate, setPickerDate] = useState(() => new Date());
   const [pickerOpen, setPickerOpen] = useState(false);
   const [saving, setSaving] = useState(false);
   const keyboardOffset = useKeyboardOffset();
   const shown = useRef<UserRecord | undefined>(undefined);
 
-  // Refill from the header's copy whenever it changes; a new picture alone only swaps the
-  // picture, so edits typed meanwhile survive it.
+  // A changed profile replaces the edits (the form shows it afresh); a new picture alone
+  // comes with the profile, so edits typed meanwhile survive it.
   useEffect(() => {
     const before = shown.current;
     shown.current = userData;
     if (before === undefined) return;
-    if (onlyPictureChanged(before, userData)) {
-      setForm((f) => ({ ...f, profilePicture: fillForm(userData).profilePicture }));
-    } else {
-      setForm(fillForm(userData));
-    }
+    if (!onlyPictureChanged(before, userData)) setEdits({});
   }, [userData]);
 
   // The picker's copies are dropped with the form, unless an upload still reads one.
@@ -132,8 +134,8 @@ export function EditProfileModal({
     [],
   );
 
-  const set = (field: keyof ProfileForm) => (value: string) =>
-    setForm((f) => ({ ...f, [field]: value }));
+  const set = (field: keyof ProfileForm) => (value: string | Date) =>
+    setEdits((e) => ({ ...e, [field]: value }));
 
   const updateUserDetails = async () => {
     if (saving) return;
@@ -144,11 +146,14 @@ export function EditProfileModal({
         return;
       }
       setSaving(true);
-      const body = toSaveBody(form);
+      const body = toSaveBody(userData, edits);
       const reply = await updateUserData(body);
       if (isRequestOk<UserRecord>(reply)) {
-        const saved = typeof reply.data === 'object' && !Array.isArray(reply.data);
-        setCurrentUser(saved ? reply.data : { ...userData, ...body });
+        // The profile as the server saved it, unless what it sent back would leave no profile
+        // (a record with its account fields stripped): then the profile as sent.
+        const sent = { ...userData, ...body };
+        const saved = isRecord(reply.data) ? { ...sent, ...reply.data } : sent;
+        setCurrentUser(isLoadedProfile(saved) ? saved : sent);
         showToast({
           type: 'customToast',
           text1: 'Successfull',
@@ -291,7 +296,7 @@ export function EditProfileModal({
                 onConfirm={(date) => {
                   setPickerOpen(false);
                   setPickerDate(date);
-                  setForm((f) => ({ ...f, dateOfBirth: date }));
+                  set('dateOfBirth')(date);
                 }}
                 onCancel={() => setPickerOpen(false)}
               />

@@ -11,6 +11,7 @@ import { permissionsControl, resetPermissions } from '@/test/platform/permission
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
 import { Header, type HeaderProps } from './Header';
+import { EDIT_WAITS_FOR_PROFILE } from './ProfileModal';
 
 jest.mock('@/services/users', () => ({
   ...jest.requireActual('@/services/users'),
@@ -147,10 +148,30 @@ describe('a profile reply the header cannot use', () => {
         await fireEvent.press(screen.getByTestId('header-avatar'));
         await fireEvent.press(await screen.findByText('My Profile'));
         expect(await screen.findByTestId('profile-view')).toBeTruthy();
-        // No profile came: nothing to edit, rather than a form over whatever the reply held.
+        // No profile came: the view says so with a retry, and there is nothing to edit,
+        // rather than a form over whatever the reply held.
+        expect(screen.getByTestId('profile-load-failure')).toBeTruthy();
+        expect(screen.getByText(EDIT_WAITS_FOR_PROFILE)).toBeTruthy();
         await fireEvent.press(screen.getByText('Edit'));
         expect(screen.queryByTestId('edit-profile')).toBeNull();
       },
     },
   );
+
+  it('a failed load shows in the side menu, and Retry brings the profile and its editor', async () => {
+    fetchOwn.mockClear().mockResolvedValueOnce({ message: 'Internal server error' } as never);
+    await renderHeader();
+    await fireEvent.press(screen.getByTestId('header-avatar'));
+    expect(await screen.findByText('Internal server error')).toBeTruthy();
+    expect(screen.queryByText('Test User')).toBeNull();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(await screen.findByText('Test User')).toBeTruthy();
+    expect(screen.queryByText('Retry')).toBeNull();
+    expect(fetchOwn).toHaveBeenCalledTimes(2);
+
+    await fireEvent.press(screen.getByText('My Profile'));
+    await fireEvent.press(await screen.findByText('Edit'));
+    expect(screen.getByTestId('edit-profile')).toBeTruthy();
+    expect(screen.getByLabelText('Full name').props.value).toBe('Test User');
+  });
 });

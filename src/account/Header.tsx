@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { totalUnread } from '@/chatstore/rooms';
@@ -10,14 +10,13 @@ import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
 import { useSession } from '@/session/AuthContext';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
-import { isRecordReply } from '@/services/http';
-import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { VELMOLogo } from '@/theme';
 import { hasCameraPermission } from '@/widgets/helpers';
 import { lazyPanel } from '@/widgets/Lazy';
 
 import { AvatarPlaceholder } from './AvatarArt';
 import { headerStyles } from './headerStyles';
+import { useOwnProfile } from './ownProfile';
 import type { ProfileModalProps } from './ProfileModal';
 import type { SideBarProps } from './SideBar';
 import { hasRoomWithMessages } from './chatRooms';
@@ -61,25 +60,9 @@ export function Header({
   const { rooms } = useRooms();
   const { firebaseUser } = useFirebaseUser();
   const [showModal, setShowModal] = useState<HeaderPanel>('');
-  const [currentUser, setCurrentUser] = useState<UserRecord | undefined>(undefined);
   const [showCameraActions, setShowCameraActions] = useState(false);
-
-  const userId = userData?._id;
-  useEffect(() => {
-    if (isSignout) return;
-    let live = true;
-    fetchuserDetails()
-      .then((reply) => {
-        if (live && isRecordReply<UserRecord>(reply)) {
-          setCurrentUser(reply.data);
-        }
-      })
-      .catch((error) => console.error(error));
-    return () => {
-      live = false;
-    };
-    // Once per signed-in user: a sign-out changes the id too but loads nothing.
-  }, [userId, isSignout]);
+  // Once per signed-in user; a sign-out loads nothing.
+  const { currentUser, setCurrentUser, profileLoad } = useOwnProfile(userData?._id, isSignout);
 
   const checkCameraPermisson = useCallback(async () => {
     // A browser asks for the camera itself when a photo is taken; picking a file needs nothing.
@@ -178,6 +161,7 @@ export function Header({
           firebaseUser={firebaseUser}
           currentUser={currentUser}
           setCurrentUser={setCurrentUser}
+          profileLoad={profileLoad}
           showCameraActions={showCameraActions}
           setShowCameraActions={setShowCameraActions}
           checkCameraPermisson={checkCameraPermisson}
@@ -189,6 +173,7 @@ export function Header({
           setShowModal={setShowModal}
           currentUser={currentUser}
           setCurrentUser={setCurrentUser}
+          profileLoad={profileLoad}
           showCameraActions={showCameraActions}
           setShowCameraActions={setShowCameraActions}
           checkCameraPermisson={checkCameraPermisson}

@@ -9,7 +9,8 @@ import { renderWithProviders, signedInSession } from '@/test/render';
 import { ToastHost } from '@/widgets/ToastHost';
 
 import type { HeaderPanel } from './Header';
-import { ProfileModal } from './ProfileModal';
+import type { ProfileLoad } from './ownProfile';
+import { EDIT_WAITS_FOR_PROFILE, ProfileModal } from './ProfileModal';
 
 jest.mock('@/services/users', () => ({
   ...jest.requireActual('@/services/users'),
@@ -38,7 +39,7 @@ const PROFILE: users.UserRecord = {
 /** The header's side of the panels: its copy of the profile and the panel selector. */
 const header: { setCurrentUser?: (u: users.UserRecord) => void; panel?: HeaderPanel } = {};
 
-function Host({ initial }: { initial?: users.UserRecord }) {
+function Host({ initial, load }: { initial?: users.UserRecord; load?: ProfileLoad }) {
   const [currentUser, setCurrentUser] = useState(initial);
   const [showModal, setShowModal] = useState<HeaderPanel>('profile');
   const [showCameraActions, setShowCameraActions] = useState(false);
@@ -54,6 +55,9 @@ function Host({ initial }: { initial?: users.UserRecord }) {
           setShowModal={setShowModal}
           currentUser={currentUser}
           setCurrentUser={setCurrentUser}
+          profileLoad={
+            load ?? { status: currentUser ? 'loaded' : 'loading', retry: () => undefined }
+          }
           showCameraActions={showCameraActions}
           setShowCameraActions={setShowCameraActions}
           checkCameraPermisson={() => setShowCameraActions(true)}
@@ -94,12 +98,23 @@ describe('profile view', () => {
     expect(screen.getAllByText('-')).toHaveLength(2); // mobile and gender
   });
 
-  it('without a profile yet: an empty name, "-" rows, no About card and no form on "Edit"', async () => {
-    await renderWithProviders(<Host />);
-    expect(screen.getAllByText('-')).toHaveLength(5);
-    expect(screen.queryByText('About')).toBeNull();
+  it.each<[string, ProfileLoad['status'], string | null]>([
+    ['still loading', 'loading', null],
+    ['failed to load', 'failed', 'Internal server error'],
+  ])('with a profile %s: no details, "Edit" inert with its reason', async (_n, status, shown) => {
+    const retry = jest.fn();
+    await renderWithProviders(<Host load={{ status, message: shown ?? undefined, retry }} />);
+    expect(screen.queryByText('Email')).toBeNull();
+    expect(screen.getByText(EDIT_WAITS_FOR_PROFILE)).toBeTruthy();
     await fireEvent.press(screen.getByText('Edit'));
     expect(screen.queryByTestId('edit-profile')).toBeNull();
+    if (shown) {
+      expect(screen.getByText(shown)).toBeTruthy();
+      await fireEvent.press(screen.getByText('Retry'));
+      expect(retry).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByText('Retry')).toBeNull();
+    }
   });
 
   it('an unreadable date of birth shows "-"', async () => {
@@ -164,6 +179,51 @@ describe('profile edit', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Mumbai');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Mumbai')).toBeTruthy();
+  });
+
+  const { _id: _omit, ...loadedFields } = PROFILE;
+  it.each<[string, users.UserRecord, Record<string, unknown>]>([
+    [
+      'lacks most fields',
+      { _id: 'u-1', email: PROFILE.email, fullName: 'Daniel Okafor' },
+      { email: PROFILE.email, fullName: 'Daniel Okafor' },
+    ],
+    [
+      'holds nulls and odd values',
+      {
+        ...PROFILE,
+        city: null,
+        gender: undefined,
+        about: { text: 'hi' },
+        phone: 9876543210,
+      } as never,
+      { ...loadedFields, city: undefined, gender: undefined, about: undefined, phone: 9876543210 },
+    ],
+  ])(
+    'a profile that %s, saved untouched, blanks nothing it did not load',
+    async (_n, loaded, sent) => {
+      updateUserData.mockImplementation(async (body) => ({ data: { ...loaded, ...body } }));
+      await openForm(loaded);
+      await fireEvent.press(screen.getByText('Save'));
+      expect(await screen.findByText('you have successfully updated your profile')).toBeTruthy();
+      // Only what the profile holds travels, as it holds it; the rest is left out, not "".
+      expect(updateUserData.mock.calls[0][0]).toStrictEqual(
+        Object.fromEntries(Object.entries(sent).filter(([, v]) => v !== undefined)),
+      );
+    },
+  );
+
+  it('sends a field the profile lacked once the user types into it, even to empty it', async () => {
+    updateUserData.mockImplementation(async (body) => ({ data: body }));
+    await openForm({ _id: 'u-1', email: PROFILE.email, city: 'Pune' });
+    await type('Company', 'Kestrel Labs');
+    await type('City', '');
+    await fireEvent.press(screen.getByText('Save'));
+    expect(updateUserData).toHaveBeenCalledWith({
+      email: PROFILE.email,
+      currentCompany: 'Kestrel Labs',
+      city: '',
+    });
   });
 
   it.each([

@@ -2,15 +2,26 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import type { UserRecord } from '@/services/users';
 import { color, generalstyles, ProfileStyles, sideBarStyles, width } from '@/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
 
 import { EditBadge } from './AvatarArt';
 import { EditProfileModal } from './EditProfileModal';
 import type { HeaderPanel } from './Header';
 import { ImageEditModal } from './ImageEditModal';
+import { isLoadedProfile, type ProfileLoad } from './ownProfile';
 import { formatDate } from './profileForm';
 
 export interface ProfileModalProps {
@@ -18,12 +29,17 @@ export interface ProfileModalProps {
   setShowModal: (panel: HeaderPanel) => void;
   currentUser: UserRecord | undefined;
   setCurrentUser: (user: UserRecord) => void;
+  profileLoad: ProfileLoad;
   showCameraActions: boolean;
   setShowCameraActions: (show: boolean) => void;
   checkCameraPermisson: () => void;
 }
 
 const shown = (value: unknown) => (typeof value === 'string' && value ? value : '-');
+const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/** Said beside the inert "Edit" while there is no profile to edit. */
+export const EDIT_WAITS_FOR_PROFILE = 'You can edit your profile once it has loaded.';
 
 /** The signed-in user's profile, with the way into the edit form and the photo sheet. */
 export function ProfileModal({
@@ -31,18 +47,21 @@ export function ProfileModal({
   setShowModal,
   currentUser,
   setCurrentUser,
+  profileLoad,
   showCameraActions,
   setShowCameraActions,
   checkCameraPermisson,
 }: ProfileModalProps) {
   const [showEditModal, setShowEditModal] = useState(false);
+  // Only a profile that loaded is edited: a form over an empty record would save blanks.
+  const editable = isLoadedProfile(currentUser) ? currentUser : undefined;
   const openEditProfileModal = () => setShowEditModal(!showEditModal);
   const user = currentUser ?? {};
-  const picture = typeof user.profilePicture === 'string' ? user.profilePicture : '';
-  const about = typeof user.about === 'string' ? user.about : '';
+  const picture = textOf(user.profilePicture);
+  const about = textOf(user.about);
 
   const rows: [string, string][] = [
-    ['Email', typeof user.email === 'string' ? user.email : ''],
+    ['Email', textOf(user.email)],
     ['Company', shown(user.currentCompany)],
     ['Location', shown(user.city)],
     ['Mobile', shown(user.phone)],
@@ -88,43 +107,65 @@ export function ProfileModal({
               <EditBadge />
             </View>
           </Pressable>
-          <Text style={ProfileStyles.headingText}>{user.fullName ?? ''}</Text>
+          <Text style={ProfileStyles.headingText}>{textOf(user.fullName)}</Text>
           <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
-            <Text style={[ProfileStyles.subHeadingText, styles.designation]}>
-              {typeof user.currentDesignation === 'string' ? user.currentDesignation : ''}
-            </Text>
-            {about ? (
-              <View style={styles.card}>
-                <Text style={ProfileStyles.title}>About</Text>
-                <Text style={ProfileStyles.paragraphText}>{about}</Text>
-              </View>
-            ) : null}
-            <View style={[styles.card, styles.details]}>
-              {rows.map(([label, value]) => (
-                <View key={label} style={styles.row}>
-                  <Text style={ProfileStyles.title}>{label}</Text>
-                  <Text style={[ProfileStyles.paragraphText, styles.value]} numberOfLines={2}>
-                    {value}
-                  </Text>
+            {editable ? (
+              <>
+                <Text style={[ProfileStyles.subHeadingText, styles.designation]}>
+                  {textOf(user.currentDesignation)}
+                </Text>
+                {about ? (
+                  <View style={styles.card}>
+                    <Text style={ProfileStyles.title}>About</Text>
+                    <Text style={ProfileStyles.paragraphText}>{about}</Text>
+                  </View>
+                ) : null}
+                <View style={[styles.card, styles.details]}>
+                  {rows.map(([label, value]) => (
+                    <View key={label} style={styles.row}>
+                      <Text style={ProfileStyles.title}>{label}</Text>
+                      <Text style={[ProfileStyles.paragraphText, styles.value]} numberOfLines={2}>
+                        {value}
+                      </Text>
+                    </View>
+                  ))}
                 </View>
-              ))}
-            </View>
+              </>
+            ) : profileLoad.status === 'failed' ? (
+              <LoadFailure
+                message={profileLoad.message}
+                onRetry={profileLoad.retry}
+                testID="profile-load-failure"
+              />
+            ) : (
+              <ActivityIndicator
+                color={color.primary}
+                style={styles.loading}
+                accessibilityLabel="Loading your profile"
+              />
+            )}
           </ScrollView>
-          <Pressable
-            onPress={openEditProfileModal}
-            accessibilityRole="button"
-            style={[generalstyles.blackButton, styles.edit]}
-          >
-            <Ionicons name="pencil" size={16} color="#ffffff" />
-            <Text style={[generalstyles.blackButtonText, styles.editText]}>Edit</Text>
-          </Pressable>
+          <View style={styles.edit}>
+            {editable ? null : <Text style={styles.editReason}>{EDIT_WAITS_FOR_PROFILE}</Text>}
+            <Pressable
+              onPress={openEditProfileModal}
+              disabled={!editable}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: !editable }}
+              accessibilityHint={editable ? undefined : EDIT_WAITS_FOR_PROFILE}
+              style={[generalstyles.blackButton, styles.editButton, !editable && styles.inert]}
+            >
+              <Ionicons name="pencil" size={16} color="#ffffff" />
+              <Text style={[generalstyles.blackButtonText, styles.editText]}>Edit</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
-      {currentUser ? (
+      {editable ? (
         <EditProfileModal
           showEditModal={showEditModal}
           setShowEditModal={setShowEditModal}
-          userData={currentUser}
+          userData={editable}
           setCurrentUser={setCurrentUser}
           showCameraActions={showCameraActions}
           setShowCameraActions={setShowCameraActions}
@@ -161,6 +202,10 @@ const styles = StyleSheet.create({
   details: { gap: 14 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 16 },
   value: { flexShrink: 1, textAlign: 'right' },
-  edit: { position: 'absolute', bottom: 30, flexDirection: 'row', gap: 8 },
+  loading: { marginTop: 40 },
+  edit: { position: 'absolute', bottom: 30, alignItems: 'center', gap: 8 },
+  editButton: { flexDirection: 'row', gap: 8 },
+  inert: { opacity: 0.4 },
+  editReason: { fontSize: 13, color: color.grey, textAlign: 'center' },
   editText: { marginLeft: 4 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, type TextStyle } from 'react-native';
 
 import type { MemoryChatBackend } from '@/chatstore/memory';
 import { docPath } from '@/chatstore/port';
@@ -75,6 +75,7 @@ async function renderMenu(props: Partial<SideBarProps> = {}, session = signedInS
       firebaseUser={null}
       currentUser={{ _id: 'u-test', fullName: 'Test User', email: EMAIL }}
       setCurrentUser={jest.fn()}
+      profileLoad={{ status: 'loaded', retry: jest.fn() }}
       showCameraActions={false}
       setShowCameraActions={jest.fn()}
       checkCameraPermisson={jest.fn()}
@@ -199,6 +200,60 @@ describe('support', () => {
     await fireEvent(address, 'longPress');
     await fireEvent.press(screen.getByLabelText('Hide'));
     expect(screen.queryByText('you have successfully copied')).toBeNull();
+  });
+});
+
+/** The WCAG contrast ratio of two "#rrggbb" colours. */
+function contrast(a: string, b: string) {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+describe('support banner', () => {
+  it('draws its title, message and close icon readably on its own background', async () => {
+    await renderMenu();
+    await fireEvent.press(screen.getByText('Support'));
+    await fireEvent(screen.getByText('support@velmomedia.example'), 'longPress');
+    const background = StyleSheet.flatten(screen.getByTestId('copied').props.style).backgroundColor;
+    const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+    const [glyph] = screen.getByLabelText('Hide').children as unknown as {
+      props: { style: TextStyle };
+    }[];
+    const icon = StyleSheet.flatten(glyph.props.style).color as string;
+    expect(contrast(colorOf('Successfull'), background)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(colorOf('you have successfully copied'), background)).toBeGreaterThanOrEqual(
+      4.5,
+    );
+    // An icon needs 3:1.
+    expect(contrast(icon, background)).toBeGreaterThanOrEqual(3);
+  });
+});
+
+describe('profile that did not load', () => {
+  it('shows why in the head, and Retry asks again', async () => {
+    const retry = jest.fn();
+    await renderMenu({
+      currentUser: undefined,
+      profileLoad: { status: 'failed', message: 'Your profile could not be loaded.', retry },
+    });
+    expect(screen.getByText('Your profile could not be loaded.')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Retry'));
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing of it while signed out', async () => {
+    await renderMenu(
+      { currentUser: undefined, profileLoad: { status: 'failed', retry: jest.fn() } },
+      fakeSession(),
+    );
+    expect(screen.queryByText('Retry')).toBeNull();
   });
 });
 

@@ -14,6 +14,7 @@ import { LoginSheet } from '@/session/LoginSheet';
 import { getUserData } from '@/session/storedUser';
 import type { StoredUser, UserRecord } from '@/services/users';
 import { color, font, generalstyles, ProfileStyles, sideBarStyles, width } from '@/theme';
+import { LoadFailure } from '@/widgets/LoadFailure';
 import { PageViewer } from '@/widgets/PageViewer';
 import { onShare } from '@/widgets/share';
 import { ToastHost } from '@/widgets/ToastHost';
@@ -29,6 +30,7 @@ import { AvatarPlaceholder, EditBadge } from './AvatarArt';
 import { DeletePopup, SettingsSheet } from './DeletePopup';
 import type { HeaderPanel } from './Header';
 import { ImageEditModal } from './ImageEditModal';
+import type { ProfileLoad } from './ownProfile';
 import { SupportPopup } from './SupportPopup';
 import { useAfterClose } from './useAfterClose';
 import { hasRoomWithMessages } from './chatRooms';
@@ -41,6 +43,7 @@ export interface SideBarProps {
   firebaseUser: ChatUser | null | undefined;
   currentUser: UserRecord | undefined;
   setCurrentUser: (user: UserRecord) => void;
+  profileLoad: ProfileLoad;
   showCameraActions: boolean;
   setShowCameraActions: (show: boolean) => void;
   checkCameraPermisson: () => void;
@@ -58,6 +61,7 @@ export function SideBar({
   firebaseUser,
   currentUser,
   setCurrentUser,
+  profileLoad,
   showCameraActions,
   setShowCameraActions,
   checkCameraPermisson,
@@ -126,6 +130,7 @@ export function SideBar({
   const openPage = (url: string) => setPage((p) => ({ show: !p.show, url }));
 
   const picture = typeof currentUser?.profilePicture === 'string' ? currentUser.profilePicture : '';
+  const name = typeof currentUser?.fullName === 'string' ? currentUser.fullName : '';
 
   type Entry = { title: string; onPress: () => void; pill?: number; icon?: 'share' };
   const entries: Entry[] = isSignout
@@ -214,11 +219,17 @@ export function SideBar({
                     <EditBadge />
                   </View>
                 </View>
-                {currentUser?.fullName ? (
-                  <Text style={ProfileStyles.headingText}>{currentUser.fullName}</Text>
-                ) : null}
+                {name ? <Text style={ProfileStyles.headingText}>{name}</Text> : null}
               </Pressable>
             )}
+            {!isSignout && profileLoad.status === 'failed' ? (
+              <LoadFailure
+                compact
+                message={profileLoad.message}
+                onRetry={profileLoad.retry}
+                testID="side-menu-profile-failure"
+              />
+            ) : null}
           </View>
           <ScrollView style={styles.list}>
             {isSignout ? entries.map(row) : null}

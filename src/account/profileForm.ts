@@ -36,9 +36,13 @@ export const GENDERS = [
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
-export function fillForm(user: UserRecord | undefined): ProfileForm {
-  const form = {} as Record<ProfileFormField, string>;
-  for (const field of PROFILE_FORM_FIELDS) form[field] = text(user?.[field]);
+/** What the user changed, field by field; every other field is the loaded profile's. */
+export type ProfileEdits = Partial<ProfileForm>;
+
+/** The form as shown: the profile's texts (empty where it has none) under the user's edits. */
+export function fillForm(user: UserRecord | undefined, edits: ProfileEdits = {}): ProfileForm {
+  const form = {} as Record<ProfileFormField, string | Date>;
+  for (const field of PROFILE_FORM_FIELDS) form[field] = edits[field] ?? text(user?.[field]);
   return form as ProfileForm;
 }
 
@@ -50,13 +54,23 @@ export function onlyPictureChanged(before: UserRecord | undefined, after: UserRe
   );
 }
 
-/** The profile as sent: untrimmed texts, a picked date as its ISO text in UTC. */
-export function toSaveBody(form: ProfileForm): UserRecord {
-  const { dateOfBirth, ...rest } = form;
-  return {
-    ...rest,
-    dateOfBirth: dateOfBirth instanceof Date ? dateOfBirth.toISOString() : dateOfBirth,
-  };
+/**
+ * The profile as sent: each edited field untrimmed (a picked date as its ISO text in UTC), and
+ * each untouched one as the profile holds it. A field the profile lacks and the user left
+ * alone is not sent, so a save never blanks on the server what the app did not load.
+ */
+export function toSaveBody(user: UserRecord, edits: ProfileEdits): UserRecord {
+  const body: Record<string, unknown> = {};
+  for (const field of PROFILE_FORM_FIELDS) {
+    const edited = edits[field];
+    const loaded = user[field];
+    if (edited !== undefined) {
+      body[field] = edited instanceof Date ? edited.toISOString() : edited;
+    } else if (typeof loaded === 'string' || typeof loaded === 'number') {
+      body[field] = loaded;
+    }
+  }
+  return body as UserRecord;
 }
 
 /** A date of birth in the given format, or null when it is empty or unreadable. */

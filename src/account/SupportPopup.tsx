@@ -69,12 +69,16 @@ export function SupportPopup({ visible, onClose, address }: SupportPopupProps) {
         {copied ? (
           <View style={[generalstyles.toastMessageHld, sideBarStyles.supportToast]} testID="copied">
             <View style={styles.bannerTop}>
-              <Text style={generalstyles.smallBoldTitle}>Successfull</Text>
+              <Text style={[generalstyles.smallBoldTitle, sideBarStyles.supportToastTitle]}>
+                Successfull
+              </Text>
               <Pressable onPress={hideBanner} accessibilityRole="button" accessibilityLabel="Hide">
-                <Ionicons name="close" size={20} color={color.gray} />
+                <Ionicons name="close" size={20} color={color.lightgray} />
               </Pressable>
             </View>
-            <Text style={generalstyles.toastSubtext}>you have successfully copied</Text>
+            <Text style={[generalstyles.toastSubtext, sideBarStyles.supportToastText]}>
+              you have successfully copied
+            </Text>
           </View>
         ) : null}
       </View>

@@ -55,6 +55,9 @@ export const sideBarStyles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 8,
   },
+  // The banner is dark: the toast's dark title and grey line would vanish on it.
+  supportToastTitle: { color: color.whiteText },
+  supportToastText: { color: color.lightgray },
   editImage: { position: 'absolute', bottom: 10, right: 0 },
   editProfileImage: { position: 'absolute', bottom: 5, left: 60 },
   sideBarFooter: { backgroundColor: '#EEEEEE', paddingVertical: 14, alignItems: 'center' },

@@ -29,10 +29,19 @@ export async function readStoredUser(): Promise<StoredRecord | null> {
   return token ? { ...record, token } : { ...record };
 }
 
+/** Raised when asked to store a user without a token: such a record could open no session. */
+export class TokenlessUserError extends Error {
+  constructor() {
+    super('A user without a token is not stored');
+    this.name = 'TokenlessUserError';
+  }
+}
+
+/** Stores a signed-in user. Refuses a record without a token, leaving what was stored. */
 export async function writeStoredUser(record: StoredRecord): Promise<void> {
   const { token, ...rest } = record;
-  if (typeof token === 'string' && token) await secureStore.setItem(TOKEN_KEY, token);
-  else await secureStore.removeItem(TOKEN_KEY);
+  if (typeof token !== 'string' || !token.trim()) throw new TokenlessUserError();
+  await secureStore.setItem(TOKEN_KEY, token);
   await storage.setItem(USER_KEY, JSON.stringify(rest));
 }
 

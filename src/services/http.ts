@@ -221,11 +221,21 @@ export function isRequestOk<T>(reply: unknown): reply is ApiReply<T> & { data: T
   return typeof reply === 'object' && reply !== null && !!(reply as { data?: unknown }).data;
 }
 
-/** True when the reply carries one record as `data` (an object, not a list): a profile, a user. */
-export function isRecordReply<T>(reply: unknown): reply is ApiReply<T> & { data: T } {
+/**
+ * True when the reply carries one record as `data` (an object, not a list): a profile, a user.
+ * `textFields` names the fields the caller cannot do without; each must be a non-empty text.
+ */
+export function isRecordReply<T>(
+  reply: unknown,
+  textFields: readonly string[] = [],
+): reply is ApiReply<T> & { data: T } {
   if (!isRequestOk(reply)) return false;
   const { data } = reply;
-  return typeof data === 'object' && !Array.isArray(data);
+  if (typeof data !== 'object' || Array.isArray(data)) return false;
+  return textFields.every((key) => {
+    const value = (data as Record<string, unknown>)[key];
+    return typeof value === 'string' && value.trim() !== '';
+  });
 }
 
 /** The server's `message` when there is one, else the fallback. */

@@ -172,11 +172,23 @@ describe('bodies the server relies on', () => {
     expect(secureItems.get('userToken')).toBe('secret-tok');
   });
 
-  it('stores nothing for a wrong code', async () => {
-    fetchMock.mockResolvedValueOnce({ status: 400, text: async () => '{"message":"Invalid OTP"}' });
+  it.each([
+    ['a wrong code', { message: 'Invalid OTP' }],
+    ['data: {}', { data: {} }],
+    [
+      'a record without a token',
+      { data: { _id: 'u9', email: 'a@b.co' }, message: 'Login successful' },
+    ],
+    ['an empty token', { data: { _id: 'u9', email: 'a@b.co', token: '' } }],
+    ['a token that is not text', { data: { _id: 'u9', token: 42 } }],
+    ['a record without an id', { data: { email: 'a@b.co', token: 'secret-tok' } }],
+  ])('stores nothing and keeps the reply for %s', async (_label, body) => {
+    fetchMock.mockResolvedValueOnce({ status: 200, text: async () => JSON.stringify(body) });
     const reply = await users.signInUser({ email: 'a@b.co', password: '000000', fullName: '' });
-    expect(reply).toEqual({ message: 'Invalid OTP' });
+    expect(reply).toEqual(body);
+    expect(users.isSignedInReply(reply)).toBe(false);
     expect(store.has('user')).toBe(false);
+    expect(secureItems.has('userToken')).toBe(false);
   });
 
   it('reports a code request that could not be sent to its caller', async () => {

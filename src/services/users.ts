@@ -1,4 +1,4 @@
-import { type ApiReply, type FilePart, path, request } from './http';
+import { type ApiReply, type FilePart, isRecordReply, path, request } from './http';
 import { writeStoredUser, type StoredRecord } from './credentials';
 
 /** The signed-in user as kept on the device: the `data` of the code verification reply. */
@@ -32,6 +32,30 @@ export interface UserRecord {
   fontSize?: string;
   appTheme?: string;
   [field: string]: unknown;
+}
+
+/** The fields without which a verified user opens no session. */
+const SIGNED_IN_FIELDS = ['token', '_id'] as const;
+
+export type SignedInUser = StoredUser & { token: string; _id: string };
+
+/** A user the app can sign in: a record with a non-empty text `token` and `_id`. */
+export function isSignedInUser(record: unknown): record is SignedInUser {
+  return isRecordReply({ data: record }, SIGNED_IN_FIELDS);
+}
+
+/** A verification reply that signs someone in; anything else is a failed verification. */
+export function isSignedInReply(reply: unknown): reply is ApiReply<SignedInUser> & {
+  data: SignedInUser;
+} {
+  return isRecordReply(reply, SIGNED_IN_FIELDS);
+}
+
+/** An existing-account reply: the account's record, with the address later steps send. */
+export function isAccountReply(reply: unknown): reply is ApiReply<UserRecord> & {
+  data: UserRecord & { email: string };
+} {
+  return isRecordReply(reply, ['email']);
 }
 
 export interface UploadedFile {
@@ -77,7 +101,10 @@ export async function sendOTP(body: SignInBody): Promise<{ email?: string } | un
   return reply?.data ?? undefined;
 }
 
-/** Verifies the code; on success the user is stored before this completes. */
+/**
+ * Verifies the code; when the reply signs someone in, the user is stored before this
+ * completes. Any other reply is handed back as it came and nothing is stored.
+ */
 export async function signInUser(body: SignInBody): Promise<ApiReply<StoredUser>> {
   const reply = await request<StoredUser, 'value'>({
     method: 'POST',
@@ -90,7 +117,7 @@ export async function signInUser(body: SignInBody): Promise<ApiReply<StoredUser>
       value: { email: normalEmail(body.email), password: body.password, fullName: body.fullName },
     },
   });
-  if (reply && typeof reply.data === 'object' && reply.data) {
+  if (isSignedInReply(reply)) {
     try {
       await writeStoredUser(reply.data as StoredRecord);
     } catch (error) {
@@ -190,8 +217,7 @@ export async function signUpUser(body: Record<string, unknown>): Promise<void> {
     failure: 'loggedRethrown',
     body: { kind: 'json', value: body },
   });
-  if (reply?.data && typeof reply.data === 'object')
-    await writeStoredUser(reply.data as StoredRecord);
+  if (isSignedInReply(reply)) await writeStoredUser(reply.data as StoredRecord);
 }
 
 // The one-tap login operation ("/v1/auth/onetap") opens a session for a bare e-mail

@@ -32,6 +32,16 @@ describe('stored user', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['no token', { _id: 'u2', email: 'b@c.co' }],
+    ['an empty token', { _id: 'u2', token: '' }],
+    ['a token that is not text', { _id: 'u2', token: 7 as never }],
+  ])('refuses a user with %s and keeps the one stored', async (_label, record) => {
+    await storeUserData({ _id: 'u1', email: 'a@b.co', token: 't1' });
+    await expect(storeUserData(record)).rejects.toThrow('A user without a token is not stored');
+    expect(await getUserData()).toEqual({ _id: 'u1', email: 'a@b.co', token: 't1' });
+  });
+
   it('removes both the record and the token', async () => {
     await storeUserData({ _id: 'u1', token: 't1' });
     await removeUser();

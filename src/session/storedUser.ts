@@ -3,6 +3,7 @@ import type { StoredUser } from '@/services/users';
 
 export type { StoredUser };
 
+/** Stores the signed-in user; a record without a token is refused with an error. */
 export async function storeUserData(record: StoredUser): Promise<void> {
   await writeStoredUser(record);
 }

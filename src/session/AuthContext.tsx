@@ -49,7 +49,7 @@ export function sessionReducer(state: SessionState, action: SessionAction): Sess
 }
 
 export interface SessionOperations {
-  /** Signs in with the verified user, then runs `callback`. Does nothing without data. */
+  /** Signs in with the verified user, then runs `callback`. Does nothing without a token and `_id`. */
   signIn: (data: StoredUser | null | undefined, callback?: () => void) => Promise<void>;
   signOut: () => void;
   fetchUserInformation: (data: UserRecord) => void;

@@ -7,7 +7,7 @@ import type { MemoryChatBackend } from '@/chatstore/memory';
 import { installMemoryChatBackend } from '@/chatstore/testing';
 import { RequestFailure } from '@/services/http';
 import * as users from '@/services/users';
-import { itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { fakeSession } from '@/test/render';
 import { crashRecord } from '@/test/platform/crash';
@@ -353,17 +353,55 @@ describe('LoginModal', () => {
       new RequestFailure('network', 'Network request failed'),
       'Network request failed',
     ],
-  ])('treats %s as a rejected code', async (_label, reply, message) => {
-    isAlreadyUser.mockResolvedValue({ data: { email: 'priya@example.com' } });
-    signInUser.mockResolvedValue(reply as never);
-    const action = await openSheet();
+    // A record that opens no session: its success message must not reach the user.
+    [
+      'a record without a token',
+      { data: { _id: 'u1', email: 'priya@example.com' }, message: 'Login successful' },
+      'Something went wrong! Please try again later',
+    ],
+    [
+      'a record without an id',
+      { data: { email: 'priya@example.com', token: 'bearer-1' } },
+      'Something went wrong! Please try again later',
+    ],
+  ])(
+    'treats %s as a rejected code, with a new code on offer at once',
+    async (_label, reply, message) => {
+      isAlreadyUser.mockResolvedValue({ data: { email: 'priya@example.com' } });
+      signInUser.mockResolvedValue(reply as never);
+      const action = await openSheet();
+      await typeEmail('priya@example.com');
+      await pressContinue();
+      await screen.findByText('Login');
+      await typeCode(CODE);
+      await screen.findByText(message);
+      expect(action).not.toHaveBeenCalled();
+      expect(session.isSignout).toBe(true);
+      expect(screen.queryByText('Login successful')).toBeNull();
+      expect(screen.getByTestId('login-otp-0')).toBeTruthy();
+      expect(screen.queryByTestId('login-timer')).toBeNull();
+      await fireEvent.press(screen.getByText('Resend OTP'));
+      expect(sendOTP).toHaveBeenCalledTimes(2);
+      await screen.findByText('02:00');
+    },
+  );
+
+  it('sends one new code for a double press on "Resend OTP"', async () => {
+    // A clock that moves on its own, so the slow reply arrives while the presses are handled.
+    jest.useFakeTimers({ advanceTimers: true });
+    isAlreadyUser.mockResolvedValue({ data: { email: 'priya@example.com', fullName: 'Priya' } });
+    signInUser.mockResolvedValue({ message: 'Invalid OTP' });
+    await openSheet();
     await typeEmail('priya@example.com');
     await pressContinue();
     await screen.findByText('Login');
-    await typeCode(CODE);
-    await screen.findByText(message);
-    expect(action).not.toHaveBeenCalled();
-    expect(session.isSignout).toBe(true);
+    await typeCode('111111');
+    await screen.findByText('Invalid OTP');
+    sendOTP.mockImplementation((body) => slowReply({ email: body.email }, 200));
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await fireEvent.press(screen.getByText('Resend OTP'));
+    await screen.findByText('02:00');
+    expect(sendOTP).toHaveBeenCalledTimes(2);
   });
 
   it('rises above a 300-point keyboard: 180 points on the e-mail step, 300 on the code step', async () => {

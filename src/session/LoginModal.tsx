@@ -64,6 +64,7 @@ export function LoginModal({ showLoginModal, setShowLoginModal, action }: LoginM
             otp={flow.otp}
             inputs={flow.inputs}
             seconds={flow.seconds}
+            busy={flow.busy}
             onOtpChange={flow.onOtpChange}
             onOtpKeyPress={flow.onOtpKeyPress}
             onResend={flow.resend}

@@ -4,12 +4,13 @@ import { Platform, type TextInput } from 'react-native';
 import { errorCode } from '@/chatstore/port';
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
-import { isRecordReply, replyMessage } from '@/services/http';
+import { isRequestOk, replyMessage } from '@/services/http';
 import {
+  isAccountReply,
   isAlreadyUser,
+  isSignedInReply,
   sendOTP,
   signInUser,
-  type StoredUser,
   type UserRecord,
 } from '@/services/users';
 import { showToast } from '@/widgets/toast';
@@ -36,9 +37,9 @@ const showError = (message?: string) =>
   showToast({ type: 'customErrorToast', text1: 'Error', props: { message } });
 
 /** The form as an account record gives it: later steps take e-mail and name from it. */
-function formFromRecord(record: UserRecord, typed: LoginForm): LoginForm {
+function formFromRecord(record: UserRecord & { email: string }): LoginForm {
   return {
-    email: typeof record.email === 'string' && record.email ? record.email : typed.email,
+    email: record.email,
     fullName: typeof record.fullName === 'string' ? record.fullName : '',
     password: '',
   };
@@ -73,6 +74,7 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
   const [busy, setBusy] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
   const verifying = useRef(false);
+  const working = useRef(false);
 
   // One second at a time down to 0, where the resend link takes the timer's place.
   const ticking = timerRunning && seconds > 0;
@@ -112,11 +114,16 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
     setStep('password');
   }, []);
 
+  // One request at a time: a second press while a code is on its way would only mail
+  // another code that replaces the first.
   const runBusy = useCallback(async (work: () => Promise<void>) => {
+    if (working.current) return;
+    working.current = true;
     setBusy(true);
     try {
       await work();
     } finally {
+      working.current = false;
       setBusy(false);
     }
   }, []);
@@ -129,8 +136,8 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
         if (!typed.email) return showError('Please enter email to proceed');
         if (!isLoginEmail(typed.email)) return showError('Invalid Email');
         const reply = await isAlreadyUser(normal(typed.email));
-        if (isRecordReply<UserRecord>(reply)) {
-          setForm(formFromRecord(reply.data, typed));
+        if (isAccountReply(reply)) {
+          setForm(formFromRecord(reply.data));
           await createOTP(typed, false);
         } else if (typeof reply === 'object' && reply?.message === "User doesn't exist") {
           setIsNewUser(true);
@@ -163,7 +170,7 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
           password: code,
           fullName: form.fullName ?? '',
         });
-        if (isRecordReply<StoredUser>(reply)) {
+        if (isSignedInReply(reply)) {
           const user = reply.data;
           await signIn(user, action);
           startChatIdentity(form, isNewUser);
@@ -179,12 +186,17 @@ export function useLoginFlow({ action, close }: { action?: () => void; close: ()
             0,
           );
           crash.log('User signed in.');
-          crash.setUserId(String(user._id ?? ''));
+          crash.setUserId(user._id);
           crash.setAttributes({ role: 'user' });
         } else {
-          showError(replyMessage(reply, FALLBACK));
+          // A reply with data but no session says nothing useful in its message ("Login
+          // successful", say), so the user gets the general one.
+          showError(isRequestOk(reply) ? FALLBACK : replyMessage(reply, FALLBACK));
           setOtp(EMPTY_CODE);
           inputs.current[0]?.focus();
+          // A failed verification is no reason to wait out the timer: a new code at once.
+          setTimerRunning(false);
+          setSeconds(0);
         }
       } catch (error) {
         crash.recordError(error);

@@ -58,6 +58,8 @@ export interface CodeStepProps {
   otp: string[];
   inputs: RefObject<(TextInput | null)[]>;
   seconds: number;
+  /** A code request is out: the resend link waits for it. */
+  busy?: boolean;
   onOtpChange: (index: number, text: string) => void;
   onOtpKeyPress: (index: number, key: string) => void;
   onResend: () => void;
@@ -68,6 +70,7 @@ export function CodeStep({
   otp,
   inputs,
   seconds,
+  busy = false,
   onOtpChange,
   onOtpKeyPress,
   onResend,
@@ -107,8 +110,15 @@ export function CodeStep({
             {timerText(seconds)}
           </Text>
         ) : (
-          <Pressable onPress={onResend} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.resend}>Resend OTP</Text>
+          <Pressable
+            onPress={onResend}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: busy, busy }}
+            hitSlop={8}
+            testID="login-resend"
+          >
+            <Text style={[styles.resend, busy && styles.resendBusy]}>Resend OTP</Text>
           </Pressable>
         )}
       </View>

@@ -60,6 +60,7 @@ export const LoginModalStyles = StyleSheet.create({
   timerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   timer: { ...font('JakartaMedium'), fontSize: 13, color: color.primary },
   resend: { ...font('JakartaMedium'), fontSize: 13, color: color.anchorText },
+  resendBusy: { opacity: 0.5 },
   footer: {
     ...font('JakartaRegular'),
     fontSize: 15,

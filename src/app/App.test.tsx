@@ -27,13 +27,22 @@ jest.mock('./screens', () => {
         <Pressable onPress={() => navigation.navigate('BottomTabs', { screen: 'Events' })}>
           <Text>to events</Text>
         </Pressable>
-        <Pressable
-          onPress={() =>
-            session.signIn(undefined, () => session.fetchUserInformation({ fullName: 'called' }))
-          }
-        >
-          <Text>empty sign in</Text>
-        </Pressable>
+        {(
+          [
+            ['a sign-in without data', undefined],
+            ['a sign-in without a token', { _id: 'u1', fullName: 'Blank' }],
+            ['a sign-in without an id', { token: 'tok', fullName: 'Blank' }],
+          ] as const
+        ).map(([label, data]) => (
+          <Pressable
+            key={label}
+            onPress={() =>
+              session.signIn(data, () => session.fetchUserInformation({ fullName: 'called' }))
+            }
+          >
+            <Text>{label}</Text>
+          </Pressable>
+        ))}
         <Text>{`info: ${session.userInfo.fullName ?? ''}`}</Text>
       </View>
     );
@@ -71,21 +80,25 @@ describe('start-up', () => {
       JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }),
       'tok',
       'signed in as Priya Raman',
+      true,
     ],
+    // The token went with the browser tab: the profile (e-mail, phone, birth date) goes too.
     [
       'a user without a token',
-      JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }),
+      JSON.stringify({ _id: 'u1', fullName: 'Priya Raman', phone: '+49 30 1234' }),
       null,
       'signed out',
+      false,
     ],
-    ['an entry that is not JSON', '{not json', 'tok', 'signed out'],
-    ['the JSON text null', 'null', 'tok', 'signed out'],
-  ])('restores %s', async (_label, user, token, expected) => {
+    ['an entry that is not JSON', '{not json', 'tok', 'signed out', true],
+    ['the JSON text null', 'null', 'tok', 'signed out', true],
+  ])('restores %s', async (_label, user, token, expected, kept) => {
     store.set('appLaunched', 'false');
     store.set('user', user);
     if (token) secureItems.set('userToken', token);
     await render(<App />);
     await screen.findByText(expected);
+    await waitFor(() => expect(store.has('user')).toBe(kept));
   });
 
   it('treats an unreadable launch flag as a later launch instead of staying blank', async () => {
@@ -95,13 +108,16 @@ describe('start-up', () => {
     expect(crashRecord.lines).toContain('appLaunched could not be read');
   });
 
-  it('ignores a sign-in without data, and runs no callback', async () => {
-    store.set('appLaunched', 'false');
-    await render(<App />);
-    await fireEvent.press(await screen.findByText('empty sign in'));
-    expect(screen.getByText('signed out')).toBeTruthy();
-    expect(screen.getByText('info: ')).toBeTruthy();
-  });
+  it.each(['a sign-in without data', 'a sign-in without a token', 'a sign-in without an id'])(
+    'ignores %s, and runs no callback',
+    async (label) => {
+      store.set('appLaunched', 'false');
+      await render(<App />);
+      await fireEvent.press(await screen.findByText(label));
+      expect(screen.getByText('signed out')).toBeTruthy();
+      expect(screen.getByText('info: ')).toBeTruthy();
+    },
+  );
 
   it('renders nothing when started headless', async () => {
     const { toJSON } = await render(<HeadlessCheck isHeadless />);

@@ -16,9 +16,9 @@ import {
   type SessionOperations,
 } from '@/session/AuthContext';
 import { createQueryClient } from '@/session/query';
-import { getUserData, removeUser } from '@/session/storedUser';
+import { removeUser } from '@/session/storedUser';
 import { loadAppFonts } from '@/theme/fonts';
-import type { StoredUser } from '@/services/users';
+import { isSignedInUser, type StoredUser } from '@/services/users';
 
 import { RootToastHost } from './RootToastHost';
 import { RootStack } from './RootStack';
@@ -30,7 +30,7 @@ import {
 } from './navigation/navigationRef';
 import type { RootRouteName } from './navigation/types';
 import { pushHooks, type LaunchRoute } from './push/hooks';
-import { handleAppState, readLaunchFlag, type LaunchFlag } from './startup';
+import { handleAppState, readLaunchFlag, restoreStoredUser, type LaunchFlag } from './startup';
 
 export default function App() {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
@@ -47,8 +47,9 @@ export default function App() {
   const operations = useMemo<SessionOperations>(
     () => ({
       async signIn(data: StoredUser | null | undefined, callback?: () => void) {
-        if (!data) return;
-        dispatch({ type: 'SIGN_IN', token: String(data.token ?? ''), data });
+        // Without a token and an id nobody is signed in: no blank user, no pending action.
+        if (!isSignedInUser(data)) return;
+        dispatch({ type: 'SIGN_IN', token: data.token, data });
         callback?.();
       },
       signOut() {
@@ -70,11 +71,9 @@ export default function App() {
   useEffect(() => {
     let unsubscribeOpened: () => void = () => undefined;
     (async () => {
-      const restore = getUserData().then(
+      const restore = restoreStoredUser().then(
         (user) => {
-          if (user && typeof user.token === 'string' && user.token) {
-            dispatch({ type: 'RESTORE_TOKEN', token: user.token, data: user });
-          }
+          if (user) dispatch({ type: 'RESTORE_TOKEN', token: user.token, data: user });
         },
         // A broken "user" entry leaves the session signed out; start-up goes on.
         (error) => crash.recordError(error),

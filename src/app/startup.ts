@@ -2,6 +2,8 @@ import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
 import { storage } from '@/platform/storage';
 import { requestTrackingPermission } from '@/platform/tracking';
+import { getUserData, removeUser } from '@/session/storedUser';
+import type { StoredUser } from '@/services/users';
 
 export const LAUNCH_KEY = 'appLaunched';
 export type LaunchFlag = 'unknown' | 'first' | 'later';
@@ -25,6 +27,18 @@ export async function readLaunchFlag(): Promise<Exclude<LaunchFlag, 'unknown'>> 
     crash.recordError(error);
     return 'later';
   }
+}
+
+/**
+ * The stored user to restore, or null. A record whose token is gone opens no session and
+ * is removed with whatever it holds (on the web the token lasts only as long as the tab,
+ * and the profile would otherwise stay behind). Read failures are passed on.
+ */
+export async function restoreStoredUser(): Promise<(StoredUser & { token: string }) | null> {
+  const user = await getUserData();
+  if (typeof user.token === 'string' && user.token) return { ...user, token: user.token };
+  if (Object.keys(user).length > 0) await removeUser();
+  return null;
 }
 
 /** Handles one app state: 500 ms later, when it was "active", asks for tracking. */

@@ -21,6 +21,11 @@ describe('Error', () => {
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a given message above "Retry"', async () => {
+    await render(<Error errorType="generic" message="Event not found" onRetry={jest.fn()} />);
+    expect(screen.getByText('Event not found')).toBeTruthy();
+  });
+
   it('draws "Retry" in yellow with black text, 80 from the bottom', async () => {
     await render(<Error errorType="Internet" onRetry={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Retry' })).toHaveStyle({

@@ -8,6 +8,8 @@ export type ErrorKind = 'Internet' | '404' | (string & {});
 export interface ErrorProps {
   errorType: ErrorKind;
   onRetry: () => void;
+  /** What went wrong, in the server's words, for a kind without a drawing that says it. */
+  message?: string;
 }
 
 /** A cloud with its connection cut. */
@@ -98,9 +100,9 @@ function NotFoundDrawing() {
 
 /**
  * The full-screen failure view of data screens: "Internet" when offline, "404" when the
- * record is missing, any other kind with the retry alone.
+ * record is missing, any other kind with the retry alone (and the message, when given).
  */
-export function Error({ errorType, onRetry }: ErrorProps) {
+export function Error({ errorType, onRetry, message }: ErrorProps) {
   return (
     <View style={styles.container} testID={`error-${errorType}`}>
       {errorType === 'Internet' ? <OfflineDrawing /> : null}
@@ -111,6 +113,7 @@ export function Error({ errorType, onRetry }: ErrorProps) {
           <Text style={styles.line}>Page not found</Text>
         </>
       ) : null}
+      {message ? <Text style={[styles.line, styles.message]}>{message}</Text> : null}
       <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry}>
         <Text style={styles.retryText}>Retry</Text>
       </Pressable>
@@ -130,6 +133,7 @@ const styles = StyleSheet.create({
   },
   code: { fontSize: 68, fontWeight: '700', color: color.primary, marginTop: 12 },
   line: { ...font('JakartaRegular'), fontSize: 16, color: color.grey },
+  message: { textAlign: 'center', paddingHorizontal: 32, marginTop: 12 },
   retry: {
     position: 'absolute',
     bottom: 80,

@@ -100,6 +100,9 @@ describe('a first load that fails', () => {
     server.on(DETAILS, { message: 'Event not found' });
     const { navigation } = await openEvent(USER, 'about');
     await screen.findByTestId('error-generic');
+    // The view says what failed; no toast repeats it.
+    expect(screen.getByText('Event not found')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
     expect(screen.queryByText('About Event')).toBeNull();
     server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
     await fireEvent.press(screen.getByText('Retry'));

@@ -94,7 +94,7 @@ export function EventScreen({ route, navigation }: Props) {
   });
 
   const bodyNavigation = navigation as unknown as BodyNavigation;
-  const failure = connected ? details.loadFailure : 'Internet';
+  const failure = connected ? details.loadFailure : { kind: 'Internet' };
   return (
     <SafeAreaView style={EventStyles.screen} edges={['left', 'right', 'top']}>
       <StatusBar style="dark" />
@@ -103,7 +103,8 @@ export function EventScreen({ route, navigation }: Props) {
         <View style={EventStyles.screen}>
           <EventHeader activeOption="" screenName="" navigation={navigation} />
           <ErrorView
-            errorType={failure}
+            errorType={failure.kind}
+            message={failure.message}
             onRetry={connected ? details.retry : () => void recheck()}
           />
         </View>

@@ -23,15 +23,20 @@ export interface EventDetailsState {
   isLoaded: boolean;
   /**
    * Nothing has loaded and the last load failed (and no retry is out): the error view's kind,
-   * "Internet" for a dropped connection. Null otherwise.
+   * "Internet" for a dropped connection, with the server's message. Null otherwise.
    */
-  loadFailure: ErrorKind | null;
+  loadFailure: LoadFailure | null;
   /** Asks for the details again (the error view's Retry). */
   retry: () => void;
 }
 
-/** The error view's kind for anything but a dropped connection: the retry alone. */
+/** The error view's kind for anything but a dropped connection: the message and retry. */
 export const GENERIC_FAILURE = 'generic';
+
+export interface LoadFailure {
+  kind: ErrorKind;
+  message?: string;
+}
 
 const isNetworkError = (error: unknown) => error instanceof ReplyError && error.isNetwork;
 
@@ -82,16 +87,12 @@ export function useEventDetails(
 
   const hadReply = !!reply;
   useEffect(() => {
-    // Offline, the "Internet" view already says why nothing loads.
-    if (!errorUpdatedAt || !connected) return;
+    // Before anything loaded the error view says what failed; offline, the "Internet" view.
+    if (!errorUpdatedAt || !connected || !hadReply) return;
     showToast({
       type: 'customErrorToast',
       text1: 'Error',
-      props: {
-        message: hadReply
-          ? 'Could not refresh this event. Showing what was loaded before.'
-          : (error?.message ?? 'Could not load this event.'),
-      },
+      props: { message: 'Could not refresh this event. Showing what was loaded before.' },
     });
     // One toast per failure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -104,7 +105,11 @@ export function useEventDetails(
       userRegistrationData: NOT_LOADED,
       registrationMissing: failed,
       isLoaded: false,
-      loadFailure: failed ? (isNetworkError(error) ? 'Internet' : GENERIC_FAILURE) : null,
+      loadFailure: failed
+        ? isNetworkError(error)
+          ? { kind: 'Internet' }
+          : { kind: GENERIC_FAILURE, message: error?.message || 'Could not load this event.' }
+        : null,
       retry,
     };
   }

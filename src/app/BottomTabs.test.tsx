@@ -6,7 +6,7 @@ import { emailCredential } from '@/session/chatIdentity';
 import type { AuthValue } from '@/session/AuthContext';
 import { writeStoredUser } from '@/services/credentials';
 import * as users from '@/services/users';
-import { itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
 import { fakeSession, Providers, signedInSession } from '@/test/render';
 import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store } from '@/test/platform/storage';
@@ -145,6 +145,32 @@ describe('council gate', () => {
     expect(screen.getByTestId('login-sheet')).toBeTruthy();
     expect(screen.getByTestId('placeholder-HomeScreen')).toBeTruthy();
     expect(fetchProfile).not.toHaveBeenCalled();
+  });
+
+  // The profile check of a "notRequested" user answers slowly; meanwhile something else happens.
+  it.each([
+    ['a second press', true, 2],
+    ['a sign-out', false, 2],
+  ] as const)('a slow check then %s', async (_name, formAfter, calls) => {
+    fetchProfile.mockResolvedValueOnce(profile({}));
+    fetchProfile.mockImplementation(() =>
+      slowReply(profile({ roles: ['user'], leadersCouncil: 'notRequested' })),
+    );
+    const tabs = (session: AuthValue) => (
+      <Providers session={session}>
+        <BottomNavigatorComponent />
+      </Providers>
+    );
+    const { rerender } = await render(tabs(signedInSession()));
+    await act(async () => undefined);
+    await fireEvent.press(screen.getByLabelText('Council'));
+    if (formAfter) await fireEvent.press(screen.getByLabelText('Council'));
+    else await rerender(tabs(fakeSession()));
+    // Long enough for any second verdict to land too.
+    await act(() => slowReply(undefined, 500));
+
+    expect(screen.queryByText('Oh uh!') !== null).toBe(formAfter);
+    expect(fetchProfile).toHaveBeenCalledTimes(calls);
   });
 
   it('"Got it" closes the already-submitted popup', async () => {

@@ -41,6 +41,10 @@ const CouncilMemberForm = lazyPanel<CouncilMemberFormProps>(
   },
 );
 
+// A profile the tab bar can use: a record naming the account, not an empty or stripped one.
+const PROFILE_FIELDS = ['_id', 'email'] as const;
+const isProfileReply = (reply: unknown) => isRecordReply<UserRecord>(reply, PROFILE_FIELDS);
+
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
 const VideoStack = createNativeStackNavigator<VideoStackParamList>();
@@ -100,23 +104,31 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
     });
   }, [signOut, fetchUserInformation]);
 
+  // The user a reply was asked for: a reply that lands after the user changed is dropped.
+  const currentUser = useRef(userData?._id);
+  useEffect(() => {
+    currentUser.current = userData?._id;
+  }, [userData?._id]);
+
   const loadProfile = useCallback(
-    (tabs?: TabNavigation) =>
-      fetchuserDetails().then(
+    (tabs?: TabNavigation) => {
+      const askedFor = currentUser.current;
+      return fetchuserDetails().then(
         (reply: unknown) => {
-          if (isRecordReply<UserRecord>(reply)) {
+          if (currentUser.current !== askedFor) return;
+          if (isProfileReply(reply)) {
             const profile = reply.data;
             fetchUserInformation(profile);
             if (tabs) {
               const gate = councilGate(profile);
               if (gate === 'open') tabs.navigate('Council', { tab: 'articles' });
-              else if (gate === 'requestForm') setShowCouncilMemberFormPopup((shown) => !shown);
+              else if (gate === 'requestForm') setShowCouncilMemberFormPopup(true);
               else setIsAlreadySubmitted(true);
             }
           }
           if ((reply as { message?: unknown } | null)?.message === WRONG_TOKEN) {
             endRejectedSession();
-          } else if (tabs && !isRecordReply(reply)) {
+          } else if (tabs && !isProfileReply(reply)) {
             // The Council press needs the profile to choose where to go: say why nothing opened.
             showToast({
               type: 'customErrorToast',
@@ -126,7 +138,8 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
           }
         },
         (error: unknown) => console.error(error),
-      ),
+      );
+    },
     [fetchUserInformation, endRejectedSession],
   );
 
@@ -164,9 +177,18 @@ export function BottomNavigatorComponent({ navigation }: { navigation?: unknown 
     latest.current = { isSignout, loadProfile };
   }, [isSignout, loadProfile]);
 
+  // One Council check at a time: a press while the profile loads would only repeat it.
+  const councilCheck = useRef(false);
   const onCouncilPress = (tabs: TabNavigation) => {
-    if (latest.current.isSignout) setShowLoginModal(true);
-    else void latest.current.loadProfile(tabs);
+    if (latest.current.isSignout) {
+      setShowLoginModal(true);
+      return;
+    }
+    if (councilCheck.current) return;
+    councilCheck.current = true;
+    void latest.current.loadProfile(tabs).finally(() => {
+      councilCheck.current = false;
+    });
   };
 
   return (

@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Modal,
@@ -40,9 +41,23 @@ export function CommentComposer({
   // Blanks alone are no comment.
   const canPost = text.trim().length > 0 && !posting;
   const lift = Platform.OS === 'ios' ? keyboard + 20 : 20;
+  // The text box takes focus once the composer is on screen: a focus asked for while it
+  // slides in is moved to its first button by the browser's modal handling, and a typed
+  // blank would then press "Back".
+  const input = useRef<TextInput>(null);
+  const [openings, setOpenings] = useState(0);
+  useEffect(() => {
+    if (openings) input.current?.focus();
+  }, [openings]);
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      onShow={() => setOpenings((n) => n + 1)}
+      testID="comment-composer-modal"
+    >
       <StatusBar style="dark" />
       <SafeAreaView style={styles.screen} testID="comment-composer">
         <View style={styles.header}>
@@ -57,13 +72,13 @@ export function CommentComposer({
           <Text style={styles.title}>Post Comment</Text>
         </View>
         <TextInput
+          ref={input}
           value={text}
           onChangeText={onChangeText}
           placeholder="Add a Comment..."
           placeholderTextColor={color.secondary}
           multiline
           numberOfLines={6}
-          autoFocus
           textAlignVertical="top"
           style={[S.commentinputhld, styles.input]}
           accessibilityLabel="Comment"

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { TextInput } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as events from '@/services/events';
@@ -161,6 +162,17 @@ describe('the session sheet', () => {
     expect(screen.queryByTestId('comment-composer')).toBeNull();
     const rows = screen.getAllByTestId(/^comment-c/);
     expect(rows[0].props.testID).toBe('comment-c-new');
+  });
+
+  it('puts the cursor in the comment box once the composer is on screen', async () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    await render();
+    await screen.findByText('Comment 1');
+    await fireEvent.press(screen.getByText('Add a Comment...'));
+    await fireEvent(screen.getByTestId('comment-composer-modal'), 'show');
+    const focused = focus.mock.contexts as unknown as { props: { accessibilityLabel?: string } }[];
+    expect(focused.map((input) => input.props.accessibilityLabel)).toEqual(['Comment']);
+    focus.mockRestore();
   });
 
   it('keeps the composer and its text when the post fails', async () => {

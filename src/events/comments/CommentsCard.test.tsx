@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import type { CommentRecord } from '@/services/records';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
@@ -85,6 +86,22 @@ describe('CommentsCard', () => {
     await renderWithProviders(<CommentsCard {...props(mine)} />, { session: signedInSession() });
     expect(screen.getByText('CTO, Acme')).toBeTruthy();
     expect(screen.getByText('5 minutes ago')).toBeTruthy();
+  });
+
+  it('opens the delete box in the name line, laid over none of the lines under it', async () => {
+    await renderWithProviders(<CommentsCard {...props(mine, { showOptions: 'c-mine' })} />, {
+      session: signedInSession(),
+    });
+    const trash = within(screen.getByTestId('comment-c-mine-name-line')).getByLabelText(
+      'Delete comment',
+    );
+    const floating: unknown[] = [];
+    for (let node = trash.parent; node; node = node.parent) {
+      const style = StyleSheet.flatten(node.props.style) as { position?: string } | undefined;
+      if (style?.position === 'absolute') floating.push(node.props.testID ?? node.type);
+    }
+    expect(floating).toEqual([]);
+    expect(screen.getByText('CTO, Acme')).toBeTruthy();
   });
 
   it('reports as a signed-in user by opening the report sheet for the comment', async () => {

@@ -103,38 +103,41 @@ function CommentsCardRow({
           />
         )}
         <View style={[S.commentCard, styles.authorText]}>
-          <View style={styles.nameLine}>
+          <View style={styles.nameLine} testID={`comment-${id}-name-line`}>
             <Text style={[S.commentsUserName, styles.name]} numberOfLines={1}>
               {name}
             </Text>
             <Text style={[S.CommentTime, styles.time]}>{fromNow(comment?.createdAt)}</Text>
             {isOwn ? (
-              <Pressable
-                onPress={toggleMenu}
-                hitSlop={10}
-                accessibilityRole="button"
-                accessibilityLabel="Comment options"
-                style={styles.optionsIcon}
-              >
-                <Ionicons name="ellipsis-vertical" size={16} color={color.gray} />
-              </Pressable>
+              <View style={styles.ownActions}>
+                {/* In the name line beside its button, so it never covers the job line. */}
+                {menuOpen ? (
+                  <View style={[S.commentOptionHld, styles.menu]}>
+                    <Pressable
+                      onPress={confirmDelete}
+                      hitSlop={8}
+                      accessibilityRole="button"
+                      accessibilityLabel="Delete comment"
+                    >
+                      <Ionicons name="trash-outline" size={20} color="#E5484D" />
+                    </Pressable>
+                  </View>
+                ) : null}
+                <Pressable
+                  onPress={toggleMenu}
+                  hitSlop={10}
+                  accessibilityRole="button"
+                  accessibilityLabel="Comment options"
+                  style={styles.optionsIcon}
+                >
+                  <Ionicons name="ellipsis-vertical" size={16} color={color.gray} />
+                </Pressable>
+              </View>
             ) : null}
           </View>
           {secondLine ? <Text style={S.designationText}>{secondLine}</Text> : null}
         </View>
       </Pressable>
-      {isOwn && menuOpen ? (
-        <View style={[S.commentOptionHld, styles.menu]}>
-          <Pressable
-            onPress={confirmDelete}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Delete comment"
-          >
-            <Ionicons name="trash-outline" size={20} color="#E5484D" />
-          </Pressable>
-        </View>
-      ) : null}
       <Text style={[S.commentText, styles.text]}>
         {typeof comment?.comment === 'string' ? comment.comment : ''}
       </Text>
@@ -166,8 +169,16 @@ const styles = StyleSheet.create({
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   time: { marginLeft: 8 },
-  optionsIcon: { marginLeft: 'auto', paddingHorizontal: 4 },
-  menu: { right: 26, top: 10, paddingHorizontal: 8, paddingVertical: 8 },
+  ownActions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
+  optionsIcon: { paddingHorizontal: 4 },
+  menu: {
+    position: 'relative',
+    top: 0,
+    right: 0,
+    marginRight: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
   text: { lineHeight: 19, marginTop: 8, marginLeft: 46 },
   reportIcon: { alignSelf: 'flex-end', marginTop: 4 },
   rule: { height: 0.5, backgroundColor: color.lightgray, marginTop: 12 },

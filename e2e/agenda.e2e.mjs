@@ -118,7 +118,11 @@ export const tests = [
       await sheet.getByText('Add a Comment...').click();
       const composer = page.getByTestId('comment-composer');
       await composer.waitFor();
-      await composer.getByLabel('Comment').fill('Clear and practical, thank you!');
+      // Typed straight away: the cursor is already in the comment box.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Comment',
+      );
+      await page.keyboard.type(' Clear and practical, thank you!');
       await settle(page);
       await shot(page, 'agenda-composer');
       await composer.getByText('POST', { exact: true }).click();
@@ -128,6 +132,16 @@ export const tests = [
 
       page.once('dialog', (dialog) => dialog.accept());
       await sheet.getByLabel('Comment options').first().click();
+      const trash = await sheet.getByLabel('Delete comment').boundingBox();
+      const job = await sheet
+        .getByText('Chief Technology Officer, Northwind')
+        .first()
+        .boundingBox();
+      expect(
+        trash.y + trash.height <= job.y || job.y + job.height <= trash.y,
+        `the delete box clears the job line: ${JSON.stringify({ trash, job })}`,
+      );
+      await shot(page, 'agenda-comment-options');
       await sheet.getByLabel('Delete comment').click();
       await sheet
         .getByText('Clear and practical, thank you!')

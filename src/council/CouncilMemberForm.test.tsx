@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 
 import * as council from '@/services/council';
 import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { crashRecord } from '@/test/platform/crash';
-import { renderWithProviders } from '@/test/render';
+import { Providers, renderWithProviders } from '@/test/render';
 import { ToastHost } from '@/widgets/ToastHost';
 
 import { CouncilMemberForm } from './CouncilMemberForm';
@@ -33,7 +33,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function renderForm(userInfo: typeof INFO | Record<string, never> = INFO) {
+async function renderForm(userInfo: Record<string, unknown> = INFO) {
   const props = {
     setShowCouncilMemberFormPopup: jest.fn(),
     setIsAlreadySubmitted: jest.fn(),
@@ -72,11 +72,11 @@ describe('membership request', () => {
     expect(screen.getByLabelText('EMAIL').props.editable).toBe(false);
     await fireEvent.changeText(screen.getByLabelText('Phone'), ' 9876543210 ');
     await submit();
-    expect(sendRequest).toHaveBeenCalledWith({
+    // The profile has no LinkedIn address and none was typed: it is left out, not sent as "".
+    expect(sendRequest.mock.calls[0][0]).toStrictEqual({
       fullName: 'Daniel Okafor',
       currentCompany: 'Brightline Logistics',
       currentDesignation: 'Head of Engineering',
-      linkedInProfile: '',
       phone: ' 9876543210 ',
     });
     expect(props.fetchUserInformation).toHaveBeenCalledWith({
@@ -109,6 +109,46 @@ describe('membership request', () => {
       ),
     ).toBeTruthy();
     expect(sendRequest).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['an empty record', {}],
+    ['a record with its account fields stripped', { ...INFO, _id: 'stripped-1', email: null }],
+    ['a record without an id', { ...INFO, _id: undefined }],
+  ])('fills nothing from %s', async (_n, userInfo) => {
+    await renderForm(userInfo);
+    for (const label of ['NAME', 'EMAIL', 'ORGANIZATION', 'DESIGNATION']) {
+      expect(screen.getByLabelText(label).props.value).toBe('');
+    }
+  });
+
+  it('fills once the profile loads, keeping what was typed before', async () => {
+    const props = {
+      setShowCouncilMemberFormPopup: jest.fn(),
+      setIsAlreadySubmitted: jest.fn(),
+      fetchUserInformation: jest.fn(),
+    };
+    const form = (userInfo: Record<string, unknown>) => (
+      <Providers>
+        <CouncilMemberForm
+          showCouncilMemberFormPopup
+          isAlreadySubmitted={false}
+          userInfo={userInfo}
+          {...props}
+        />
+      </Providers>
+    );
+    const { rerender } = await render(form({}));
+    await fireEvent.changeText(screen.getByLabelText('Phone'), '9876543210');
+    await rerender(form(INFO));
+    expect(screen.getByLabelText('NAME').props.value).toBe('Daniel Okafor');
+    expect(screen.getByLabelText('Phone').props.value).toBe('9876543210');
+    // Another user's profile starts afresh.
+    await rerender(
+      form({ ...INFO, _id: 'u-3', email: 'mei.lin@example.com', fullName: 'Mei Lin' }),
+    );
+    expect(screen.getByLabelText('NAME').props.value).toBe('Mei Lin');
+    expect(screen.getByLabelText('Phone').props.value).toBe('');
   });
 
   it('a refused request shows the reason and keeps the sheet open', async () => {

@@ -11,12 +11,14 @@ import {
   View,
 } from 'react-native';
 
+import { isLoadedProfile } from '@/account/ownProfile';
 import { firstInvalidField, membershipRules } from '@/account/profileValidation';
 import { useAfterClose } from '@/account/useAfterClose';
 import { crash } from '@/platform/crash';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import * as council from '@/services/council';
 import { isRecordReply, replyMessage } from '@/services/http';
+import type { MembershipRequestBody } from '@/services/records';
 import type { UserRecord } from '@/services/users';
 import { color, councilMemberFormStyle, EditProfileStyles, generalstyles } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
@@ -37,13 +39,13 @@ export interface CouncilMemberFormProps {
 type Field = 'fullName' | 'currentCompany' | 'currentDesignation' | 'linkedInProfile' | 'phone';
 type MembershipForm = Record<Field, string>;
 
-const EMPTY: MembershipForm = {
-  fullName: '',
-  currentCompany: '',
-  currentDesignation: '',
-  linkedInProfile: '',
-  phone: '',
-};
+const FIELDS: readonly Field[] = [
+  'fullName',
+  'currentCompany',
+  'currentDesignation',
+  'linkedInProfile',
+  'phone',
+];
 
 const INPUTS: { label: string; placeholder: string; field: Field | 'email' }[] = [
   { label: 'NAME', placeholder: 'YOUR NAME', field: 'fullName' },
@@ -78,25 +80,36 @@ export function CouncilMemberForm({
   setIsAlreadySubmitted,
   fetchUserInformation,
 }: CouncilMemberFormProps) {
-  const [form, setForm] = useState<MembershipForm>(EMPTY);
   const [sending, setSending] = useState(false);
   const keyboardOffset = useKeyboardOffset();
   const afterSheetClose = useAfterClose(showCouncilMemberFormPopup);
 
-  // Prefilled once per user; what was typed stays when the sheet closes and opens again.
-  const infoId = typeof userInfo?._id === 'string' ? userInfo._id : undefined;
-  // null: not filled yet (a profile without an id still fills the form once).
-  const [filledFor, setFilledFor] = useState<string | undefined | null>(null);
-  if (infoId !== filledFor && userInfo && Object.keys(userInfo).length > 0) {
-    setFilledFor(infoId);
-    setForm({
-      fullName: text(userInfo.fullName),
-      currentCompany: text(userInfo.currentCompany),
-      currentDesignation: text(userInfo.currentDesignation),
-      linkedInProfile: text(userInfo.linkedInProfile),
-      phone: text(userInfo.phone),
-    });
+  // Prefilled only from a loaded profile: an empty or stripped record fills nothing.
+  const profile = isLoadedProfile(userInfo) ? userInfo : undefined;
+  // What the user typed; it stays when the sheet closes and opens again, and goes with the user.
+  const [edits, setEdits] = useState<Partial<MembershipForm>>({});
+  const [editsFor, setEditsFor] = useState(profile?._id);
+  if (profile && profile._id !== editsFor) {
+    setEditsFor(profile._id);
+    if (editsFor !== undefined) setEdits({});
   }
+  const loaded = (field: Field | 'email') => text(profile?.[field]);
+  const form = Object.fromEntries(
+    FIELDS.map((field) => [field, edits[field] ?? loaded(field)]),
+  ) as MembershipForm;
+
+  /** The typed fields, and the profile's own for the rest; nothing the profile lacks as "". */
+  const requestBody = () => {
+    const body: Partial<MembershipForm> = {};
+    for (const field of FIELDS) {
+      const value =
+        edits[field] ?? (typeof profile?.[field] === 'string' ? loaded(field) : undefined);
+      if (value !== undefined) body[field] = value;
+    }
+    // Name, organization and designation are always there (Submit waits for them); the
+    // phone and LinkedIn address may be left out.
+    return body as MembershipRequestBody;
+  };
 
   const complete = !!form.fullName && !!form.currentCompany && !!form.currentDesignation;
 
@@ -109,7 +122,7 @@ export function CouncilMemberForm({
     }
     setSending(true);
     try {
-      const reply = await council.councilMemberRequestForm({ ...form });
+      const reply = await council.councilMemberRequestForm(requestBody());
       // Only the member's new council state confirms the request; anything else would also
       // wipe the roles and state the profile holds.
       if (!isRecordReply<Pick<UserRecord, 'roles' | 'leadersCouncil'>>(reply)) {
@@ -175,7 +188,7 @@ export function CouncilMemberForm({
               <Text style={EditProfileStyles.label}>{label}</Text>
               {field === 'email' ? (
                 <TextInput
-                  value={text(userInfo?.email)}
+                  value={loaded('email')}
                   placeholder={placeholder}
                   editable={false}
                   selectTextOnFocus={false}
@@ -186,7 +199,7 @@ export function CouncilMemberForm({
               ) : (
                 <TextInput
                   value={form[field]}
-                  onChangeText={(v) => setForm((f) => ({ ...f, [field]: v }))}
+                  onChangeText={(v) => setEdits((e) => ({ ...e, [field]: v }))}
                   placeholder={placeholder}
                   placeholderTextColor={color.placeholder}
                   style={EditProfileStyles.input}

@@ -149,6 +149,87 @@ export const tests = [
     },
   },
   {
+    name: 'a verification answered without a token stays on the code step with a new code on offer',
+    async run(tools) {
+      const { newPage, shot, api } = tools;
+      const page = await newPage();
+      // The server answers the first verification with an empty record, as a broken one might.
+      let broken = true;
+      await page.route('**/v1/verifyOTP', async (route) => {
+        if (!broken || route.request().method() !== 'POST') return route.continue();
+        broken = false;
+        await route.fulfill({
+          status: 200,
+          contentType: 'application/json',
+          headers: { 'Access-Control-Allow-Origin': '*' },
+          body: JSON.stringify({ data: {}, message: 'Login successful' }),
+        });
+      });
+      await openSheet(page, tools);
+      await page.getByTestId('login-email').fill(PRIYA.email);
+      await page.getByTestId('login-continue').click();
+      await page.getByText(`Please enter the OTP sent to your email ${PRIYA.email}`).waitFor();
+      const first = (await api(`/__test/otp/${encodeURIComponent(PRIYA.email)}`)).code;
+      await typeCode(page, first);
+
+      await page.getByText('Something went wrong! Please try again later').waitFor();
+      // No waiting out the timer: the resend link is there at once.
+      await page.getByText('Resend OTP').waitFor();
+      expect(
+        (await page.getByText('You have successfully logged in').count()) === 0,
+        'no success claimed',
+      );
+      expect(
+        (await page.getByText('Login successful').count()) === 0,
+        'the reply’s success message is not shown as an error',
+      );
+      expect((await page.evaluate(() => localStorage.getItem('user'))) === null, 'nobody stored');
+      await settled(page);
+      await shot(page, 'signin-tokenless-reply');
+
+      await page.getByText('Resend OTP').click();
+      await page.getByText('02:00').or(page.getByText('01:59')).first().waitFor();
+      const { code } = await api(`/__test/otp/${encodeURIComponent(PRIYA.email)}`);
+      await typeCode(page, code);
+      await page.getByText('Signed in as Priya Raman').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'a stored profile whose session token is gone is signed out and removed at start',
+    async run(tools) {
+      const { newPage, shot, webUrl } = tools;
+      const page = await newPage();
+      await page.goto(webUrl);
+      // What a closed tab leaves: the profile in localStorage, its token gone with the session.
+      await page.evaluate(() => {
+        localStorage.setItem('appLaunched', 'false');
+        localStorage.setItem(
+          'user',
+          JSON.stringify({
+            _id: '64b7f0a1c2d3e4f5a6b7c801',
+            fullName: 'Priya Raman',
+            email: 'priya.raman@example.com',
+            phone: '+91 98450 12345',
+            dateOfBirth: '1990-04-12T00:00:00.000Z',
+          }),
+        );
+        sessionStorage.clear();
+      });
+      await page.reload();
+      await page.getByTestId('sign-in-entry-button').waitFor({ timeout: 20000 });
+      await waitFor(
+        () => page.evaluate(() => localStorage.getItem('user') === null),
+        'the tokenless profile stayed in localStorage',
+      );
+      expect(
+        (await page.getByText('Signed in as Priya Raman').count()) === 0,
+        'nobody is signed in',
+      );
+      await settled(page);
+      await shot(page, 'signin-stale-profile-removed');
+    },
+  },
+  {
     name: 'two signed-in users see each other’s new room and its messages live',
     async run(tools) {
       const { newPage, shot, api, signInAs, webUrl, backendUrl } = tools;

@@ -57,7 +57,8 @@ export const LoginModalStyles = StyleSheet.create({
     fontWeight: 'bold',
     color: color.textColor,
   },
-  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
+  // Room below, so an error toast at the sheet's foot leaves the resend link clear.
+  timerRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, marginBottom: 10 },
   timer: { ...font('JakartaMedium'), fontSize: 13, color: color.primary },
   resend: { ...font('JakartaMedium'), fontSize: 13, color: color.anchorText },
   resendBusy: { opacity: 0.5 },

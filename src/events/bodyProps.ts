@@ -18,6 +18,8 @@ export type UserRegistrationData = RegistrationData | Record<string, never>;
 export interface BodyNavigation {
   navigate: (...args: never[]) => void;
   goBack: () => void;
+  /** Back to a screen beneath, or in place of this one when there is none. */
+  popTo: (name: 'EventList') => void;
   [key: string]: unknown;
 }
 

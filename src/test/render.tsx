@@ -85,6 +85,7 @@ export function fakeNavigation() {
     reset: jest.fn(),
     setParams: jest.fn(),
     push: jest.fn(),
+    popTo: jest.fn(),
     dispatch: jest.fn(),
     canGoBack: jest.fn(() => true),
     addListener: jest.fn(() => () => undefined),

@@ -7,7 +7,7 @@ import { EventStyles } from '../EventStyles';
 import { EventDetails } from './EventDetails';
 
 export interface EventBannerProps {
-  navigation: { navigate: (...args: never[]) => void };
+  navigation: { popTo: (name: 'EventList') => void };
   EventData: EventData;
   userRegistrationData: unknown;
   /** "ticket" on the ticket tab (back goes home), empty on the landing page. */
@@ -22,7 +22,8 @@ export function EventBanner(props: EventBannerProps) {
   const banner = EventData.event?.bannerImage;
   const goBack = () => {
     if (type === 'ticket') setActiveOption('home');
-    else (navigation.navigate as (route: string) => void)('EventList');
+    // The list already lies beneath: going to it must not stack a second one on top.
+    else navigation.popTo('EventList');
   };
   return (
     <View>

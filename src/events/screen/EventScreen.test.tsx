@@ -176,6 +176,15 @@ describe('tabs', () => {
     await (shown === 'My Contacts' ? screen.findByLabelText(shown) : screen.findByText(shown));
   });
 
+  it('the banner’s back arrow returns to the list beneath instead of opening another', async () => {
+    server.on(DETAILS, detailsReply(null));
+    const { navigation } = await openEvent(USER);
+    await screen.findByText('REGISTER NOW');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(navigation.popTo).toHaveBeenCalledWith('EventList');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
   it('shows the landing page for an unknown tab value', async () => {
     server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
     await openEvent(USER, 'no-such-tab');

@@ -1,6 +1,8 @@
 import { expect } from './harness.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
+const LIVE_ID = '6500000a0000000000000001';
+const LIVE_PAGE = 'https://www.velmomedia.example/events/velmo-ai-data-summit';
 const PRIYA = 'priya.raman@example.com';
 
 async function openEventsTab(page, webUrl) {
@@ -146,6 +148,85 @@ export const tests = [
       await page.waitForTimeout(500);
       const after = (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
       expect(after.length === before.length + 1, `details fetched again: ${after.length}`);
+    },
+  },
+  {
+    name: 'an event that does not load shows the error view with Retry, and Retry opens it',
+    async run({ newPage, webUrl, skipWelcome, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await openEventsTab(page, webUrl);
+      // The first details request finds no connection.
+      let dropped = 0;
+      await page.route('**/v1/getEventById/**', (route) =>
+        dropped++ === 0 ? route.abort('internetdisconnected') : route.continue(),
+      );
+      await page.getByLabel(LIVE).first().click();
+      await page.getByTestId('error-Internet').waitFor();
+      await page.getByLabel('Back').waitFor();
+      expect(
+        (await page.getByText('REGISTER NOW', { exact: true }).count()) === 0,
+        'no REGISTER NOW on an event that never loaded',
+      );
+      expect((await page.getByText('Special Guests').count()) === 0, 'no landing page');
+      await page.waitForTimeout(400);
+      await shot(page, 'event/event-load-offline');
+      await page.getByText('Retry', { exact: true }).click();
+      await page.getByText('REGISTER NOW', { exact: true }).waitFor();
+      await page.getByText('Special Guests').waitFor();
+      await shot(page, 'event/event-load-retried');
+
+      // An address naming no event: the server's answer, Retry, and a way back to the list.
+      await page.goto(`${webUrl}/events/no-such-event`);
+      await page.getByTestId('error-generic').waitFor({ timeout: 20000 });
+      await page.getByText('Event not found').waitFor();
+      expect((await page.getByText('Special Guests').count()) === 0, 'no landing page');
+      await shot(page, 'event/event-load-not-found');
+      await page.getByLabel('Back').click();
+      await page.getByTestId('events-list').waitFor();
+    },
+  },
+  {
+    name: 'a reload on an event’s address opens the same event again',
+    async run({ newPage, webUrl, skipWelcome, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await openEventsTab(page, webUrl);
+      await openLiveEvent(page);
+      await page.waitForURL(`**/events/${LIVE_ID}**`);
+      await page.reload();
+      await page.getByText('Special Guests').waitFor({ timeout: 20000 });
+      await page.getByText(LIVE, { exact: true }).filter({ visible: true }).waitFor();
+      expect(new URL(page.url()).pathname === `/events/${LIVE_ID}`, `address: ${page.url()}`);
+      await page.waitForTimeout(1200);
+      await shot(page, 'event/event-reloaded');
+      // The list lies beneath the restored event.
+      await page.getByLabel('Back').first().click();
+      await page.getByTestId('events-list').waitFor();
+    },
+  },
+  {
+    name: 'sharing an event sends its link once',
+    async run({ newPage, webUrl, skipWelcome, shot }) {
+      const page = await newPage();
+      // A browser without a share sheet: the text goes to the clipboard, recorded here.
+      await page.addInitScript(() => {
+        window.__copied = [];
+        Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: async (text) => void window.__copied.push(text) },
+        });
+      });
+      await skipWelcome(page);
+      await openEventsTab(page, webUrl);
+      await openLiveEvent(page);
+      await page.getByLabel('Share event').click();
+      await page.getByText('Event link copied to the clipboard').waitFor();
+      const copied = await page.evaluate(() => window.__copied);
+      expect(copied.length === 1, `copied ${copied.length} times`);
+      expect(copied[0] === `${LIVE} ${LIVE_PAGE}`, `shared: ${copied[0]}`);
+      await shot(page, 'event/event-share-copied');
     },
   },
 ];

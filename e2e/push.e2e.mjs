@@ -84,6 +84,29 @@ export const tests = [
     },
   },
   {
+    name: 'an event push shows the landing page, also over another tab of the same event',
+    async run(tools) {
+      const { page, token } = await openAppSignedIn(tools);
+      await page.getByLabel('Events', { exact: true }).click();
+      await page.getByLabel(LIVE_EVENT_TITLE).first().click();
+      await page.getByLabel('Leaderboard').click();
+      await page.getByText('Event Activity Leaderboard').waitFor();
+      await page.getByLabel('Home', { exact: true }).click();
+      await page.getByTestId('placeholder-HomeScreen').waitFor();
+      await sendPush(tools.api, {
+        token,
+        data: { type: 'eventLanding', eventId: LIVE_EVENT_ID },
+        notification: { title: 'Velmo Summit', body: 'Doors open at 9' },
+      });
+      await page.getByLabel('My Contacts').waitFor({ timeout: 10000 });
+      expect(
+        !(await page.getByText('Event Activity Leaderboard').isVisible()),
+        'the leaderboard gave way to the landing page',
+      );
+      await tools.shot(page, 'event/push-event-over-leaderboard');
+    },
+  },
+  {
     name: 'chat pushes show notifications that open their conversations',
     async run(tools) {
       const { page, token } = await openAppSignedIn(tools);

@@ -223,6 +223,7 @@ export const tests = [
       await openLiveEvent(page);
       await page.getByLabel('Share event').click();
       await page.getByText('Event link copied to the clipboard').waitFor();
+      await page.waitForTimeout(600);
       const copied = await page.evaluate(() => window.__copied);
       expect(copied.length === 1, `copied ${copied.length} times`);
       expect(copied[0] === `${LIVE} ${LIVE_PAGE}`, `shared: ${copied[0]}`);

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { render } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -92,4 +92,19 @@ export function fakeNavigation() {
     getParent: jest.fn(),
     isFocused: jest.fn(() => true),
   };
+}
+
+/**
+ * Waits until no query is loading and its last reply has reached the screen, for a test whose
+ * screen keeps loading after what it asserts on (a second list below the first). Query hands
+ * results to React on a zero-delay timer, which runs here inside act.
+ */
+export async function settleQueries(queryClient: QueryClient) {
+  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+  const fakeClock = typeof (setTimeout as { clock?: unknown }).clock !== 'undefined';
+  await act(() =>
+    fakeClock
+      ? jest.advanceTimersByTimeAsync(0)
+      : new Promise<void>((resolve) => setTimeout(resolve, 0)),
+  );
 }

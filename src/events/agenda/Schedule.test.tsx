@@ -82,12 +82,15 @@ describe('the agenda tab', () => {
     await waitFor(() =>
       expect(api.fetchSchedules).toHaveBeenLastCalledWith(TOMORROW, false, false),
     );
+    // Each new day or track shows the loader until its own sessions arrive.
+    await screen.findByTestId('session-card-s1');
 
     await fireEvent.press(screen.getByLabelText('Track: ALL TOPICS'));
     await fireEvent.press(within(screen.getByTestId('track-dropdown')).getByText('Cybersecurity'));
     await waitFor(() =>
       expect(api.fetchSchedules).toHaveBeenLastCalledWith(TOMORROW, 't-sec', false),
     );
+    await screen.findByTestId('session-card-s1');
     expect(screen.getByLabelText('Track: Cybersecurity')).toBeTruthy();
   });
 

@@ -73,7 +73,7 @@ export function SessionSheet({
     Animated.timing(slide, {
       toValue: detailsShown ? 0 : -10,
       duration: 200,
-      useNativeDriver: false,
+      useNativeDriver: true,
     }).start();
   }, [detailsShown, slide]);
 

@@ -1,10 +1,17 @@
+import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/services/records';
 import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
-import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
+import {
+  fakeNavigation,
+  fakeSession,
+  renderWithProviders,
+  settleQueries,
+  signedInSession,
+} from '@/test/render';
 
 import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventsListScreen } from './EventsListScreen';
@@ -46,16 +53,19 @@ const asked = (filter: 'upcoming' | 'past') =>
     )
     .map((u) => Number(new URL(u).searchParams.get('current_page')));
 
+let openedClient: QueryClient;
 async function openList(session = fakeSession()) {
   const navigation = fakeNavigation();
-  await renderWithProviders(
+  ({ queryClient: openedClient } = await renderWithProviders(
     <EventsListScreen navigation={navigation as never} route={{} as never} />,
     {
       session,
     },
-  );
+  ));
   return navigation;
 }
+/** The past block loads after the cards: a test that looks only at the cards waits for it. */
+const settle = () => settleQueries(openedClient);
 const scrollToEnd = () => fireEvent(screen.getByTestId('events-list'), 'onEndReached');
 
 beforeEach(() => {
@@ -169,6 +179,7 @@ describe('cards', () => {
       email ? signedInSession({ userData: { _id: 'u', email, token: 'tok-test' } }) : undefined,
     );
     expect(await screen.findByText(button)).toBeTruthy();
+    await settle();
   });
 
   it('shows "Live" for an event that ends today', async () => {
@@ -178,6 +189,7 @@ describe('cards', () => {
     await openList();
     await screen.findByText('Live');
     expect(screen.queryByText('DAYS')).toBeNull();
+    await settle();
   });
 
   it('opens an event after logging it, and the ticket from "View Ticket "', async () => {
@@ -228,6 +240,7 @@ describe('replies the list cannot use', () => {
       session: signedInSession(),
       settle: async () => {
         await screen.findByTestId('events-list');
+        await waitFor(() => expect(screen.queryByTestId('events-loader')).toBeNull());
         await waitFor(() => expect(asked('past')).not.toHaveLength(0));
       },
       unreadable: dataIsNotAList,

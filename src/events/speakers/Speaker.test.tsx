@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as events from '@/services/events';
 import { isRequestOk } from '@/services/http';
 import type { SpeakerRecord } from '@/services/records';
-import { HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { dataIsNotAList, HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
@@ -232,12 +232,15 @@ it('opens the details with every session in agenda order; the back key closes no
 it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) => {
   const reply = make();
   fetchSpeakers.mockResolvedValue(reply as never);
-  const { queryClient } = await renderWithProviders(ui());
-  await waitFor(() => expect(queryClient.isFetching()).toBe(0));
-  // A page that is not a list is a failure too, never an empty list.
+  await renderWithProviders(ui());
+  // A page that is not a list is a failure too, never an empty list; a list's odd records
+  // still draw as rows.
   const isList = isRequestOk(reply) && Array.isArray(reply.data);
   if (!isList) expect(await screen.findByTestId('load-failure')).toBeTruthy();
-  else expect(screen.getByTestId('speakers-list')).toBeTruthy();
+  else {
+    expect(await screen.findAllByHintText("Shows the speaker's details")).toHaveLength(2);
+    expect(screen.getByTestId('speakers-list')).toBeTruthy();
+  }
 });
 
 describe('the details sheet over odd records', () => {
@@ -248,23 +251,23 @@ describe('the details sheet over odd records', () => {
     expect(screen.getByTestId('speaker-details')).toBeTruthy();
   };
 
+  // Every reply either draws rows to open or, not being a list, the load failure: the test
+  // waits for one of them, so nothing lands after it ends.
   let hasRows = false;
-  let fails = false;
   itSurvivesHostileReplies(
     'the speaker details sheet',
     (reply) => {
       const data = (reply as { data?: unknown }).data;
       hasRows = Array.isArray(data) && data.some(Boolean);
-      fails = !isRequestOk(reply);
       fetchSpeakers.mockResolvedValue(reply as never);
     },
     ui,
     {
       settle: async () => {
         if (hasRows) await openFirst();
-        else if (fails) await screen.findByTestId('load-failure');
-        else await waitFor(() => expect(fetchSpeakers).toHaveBeenCalled());
+        else await screen.findByTestId('load-failure');
       },
+      unreadable: dataIsNotAList,
     },
   );
 

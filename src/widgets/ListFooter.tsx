@@ -1,6 +1,9 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
-import { color, font } from '@/theme';
+import type { PagedList } from '@/session/usePagedList';
+import { color } from '@/theme';
 
 import { LoadFailure } from '@/widgets/LoadFailure';
 
@@ -10,40 +13,92 @@ export interface ListFooterProps {
   error?: string;
   /** Asks for the failed page again. */
   onRetry: () => void;
+  /** Everything is loaded and the list is long enough to mark where it ends. */
+  isEnd?: boolean;
 }
 
+/** How long after the end is reached its mark starts to show. */
+export const END_MARK_DELAY_MS = 200;
+
 /**
- * The footer of a paged list: a spinner while the next page loads, the failure with a
- * retry when it failed (the loaded rows stay above it), nothing otherwise.
+ * The footer of a paged list, the only one the app has: a spinner while the next page
+ * loads, the failure with a retry when it failed (the loaded rows stay above it), the end
+ * mark once everything is in, nothing otherwise.
  */
 export function ListFooter({
   isFetchingNextPage,
   isFetchNextPageError,
   error,
   onRetry,
+  isEnd = false,
 }: ListFooterProps) {
   if (isFetchingNextPage) {
     return (
       <View style={styles.box} testID="list-footer-loading">
-        <ActivityIndicator color={color.primary} />
+        <ActivityIndicator color={color.primary} accessibilityLabel="Loading more" />
       </View>
     );
   }
-  if (!isFetchNextPageError) return null;
-  return <LoadFailure compact message={error} onRetry={onRetry} testID="list-footer-error" />;
+  if (isFetchNextPageError) {
+    return <LoadFailure compact message={error} onRetry={onRetry} testID="list-footer-error" />;
+  }
+  return isEnd ? <EndMark /> : null;
 }
 
-/** The line a list shows when it has nothing. */
-export function EmptyList({ text = 'Nothing here yet' }: { text?: string }) {
+/**
+ * The footer of a `usePagedList` list. `endAfter` turns on the end mark for lists that
+ * show one: it shows once every page is in and the total is above that many.
+ */
+export function footerOf(
+  list: Pick<
+    PagedList<unknown>,
+    'isFetchingNextPage' | 'isFetchNextPageError' | 'error' | 'retry' | 'hasNextPage' | 'total'
+  > & { isLoading?: boolean; isError?: boolean },
+  { endAfter }: { endAfter?: number } = {},
+): ListFooterProps {
+  const allIn = !list.isLoading && !list.isError && !list.isFetchNextPageError && !list.hasNextPage;
+  return {
+    isFetchingNextPage: list.isFetchingNextPage,
+    isFetchNextPageError: list.isFetchNextPageError,
+    error: list.error,
+    onRetry: list.retry,
+    isEnd: endAfter !== undefined && allIn && list.total > endAfter,
+  };
+}
+
+function EndMark() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: 300,
+      delay: END_MARK_DELAY_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [opacity]);
   return (
-    <View style={styles.empty} testID="list-empty">
-      <Text style={styles.message}>{text}</Text>
-    </View>
+    <Animated.View
+      style={[styles.end, { opacity }]}
+      testID="list-footer-end"
+      accessibilityLabel="End of the list"
+    >
+      <View style={styles.rule} />
+      <Ionicons name="checkmark-circle" size={18} color={color.lightgrey} />
+      <View style={styles.rule} />
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { paddingVertical: 20, alignItems: 'center', justifyContent: 'center' },
-  empty: { paddingVertical: 60, alignItems: 'center', justifyContent: 'center' },
-  message: { ...font('JakartaRegular'), fontSize: 13, color: color.grey, textAlign: 'center' },
+  end: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 24,
+    gap: 10,
+  },
+  rule: { width: 48, height: StyleSheet.hairlineWidth, backgroundColor: color.lightgrey },
 });

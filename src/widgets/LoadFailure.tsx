@@ -20,14 +20,29 @@ export function LoadFailure({
   return (
     <View style={compact ? styles.footer : styles.full} testID={testID}>
       <Text style={styles.message}>{message || 'Something went wrong. Please try again.'}</Text>
-      <Pressable
-        accessibilityRole="button"
-        onPress={onRetry}
-        style={compact ? styles.smallButton : styles.button}
-      >
-        <Text style={styles.buttonText}>Retry</Text>
-      </Pressable>
+      <ListButton label="Retry" onPress={onRetry} compact={compact} />
     </View>
+  );
+}
+
+/** The yellow pill of the list states: Retry here, the empty lists' way out elsewhere. */
+export function ListButton({
+  label,
+  onPress,
+  compact = false,
+}: {
+  label: string;
+  onPress: () => void;
+  compact?: boolean;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={compact ? styles.smallButton : styles.button}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -48,6 +48,8 @@ describe('paging', () => {
     }));
     await renderWithProviders(ui());
     await screen.findByTestId('gallery-grid');
+    // The grid holds the skeleton until page 1 is in.
+    await screen.findAllByLabelText('Open photo');
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     for (const page of [2, 3]) {
       await endReached();
@@ -75,6 +77,8 @@ describe('paging', () => {
       .mockResolvedValueOnce({ data: photos(2, 5), count: 25 });
     await renderWithProviders(ui());
     await screen.findByTestId('gallery-grid');
+    // The grid holds the skeleton until page 1 is in.
+    await screen.findAllByLabelText('Open photo');
     await waitFor(() => expect(pagesAsked()).toEqual([1]));
     await endReached();
     expect(await screen.findByText('Gateway timeout')).toBeTruthy();
@@ -92,6 +96,7 @@ describe('paging', () => {
     expect(await screen.findByText('No such event')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));
     expect(await screen.findByTestId('gallery-grid')).toBeTruthy();
+    expect(await screen.findAllByLabelText('Open photo')).toHaveLength(2);
   });
 });
 

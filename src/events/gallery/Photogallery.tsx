@@ -1,36 +1,42 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
 import type { EventPhotoRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
-import { color, font } from '@/theme';
+import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonBlock } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
-import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { PhotoViewer, type SaveState } from './PhotoViewer';
 import { saveFailureMessage, savePhotoToGallery } from './savePhoto';
 
-const isPhoto = (p: unknown): p is EventPhotoRecord => !!p && typeof p === 'object';
+/** Opens a photo in the viewer; the grid's cells reach it without a prop. */
+const OpenPhoto = createContext<(photo: EventPhotoRecord) => void>(() => undefined);
 
-const PhotoCell = memo(function PhotoCell({
-  photo,
-  onOpen,
-}: {
-  photo: EventPhotoRecord;
-  onOpen: (photo: EventPhotoRecord) => void;
-}) {
+const PhotoCell = memo(function PhotoCell({ photo }: { photo: EventPhotoRecord }) {
+  const onOpen = useContext(OpenPhoto);
   return (
     <Pressable
       style={styles.cell}
       onPress={() => onOpen(photo)}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="Open photo"
     >
       {photo.filename ? (
@@ -47,6 +53,21 @@ const PhotoCell = memo(function PhotoCell({
     </Pressable>
   );
 });
+
+const renderPhoto: ListRenderItem<EventPhotoRecord> = ({ item }) => <PhotoCell photo={item} />;
+
+/** The loading grid: three rows of grey cells. */
+function GallerySkeleton() {
+  return (
+    <View style={styles.grid} testID="gallery-skeleton">
+      {Array.from({ length: 9 }, (_, i) => (
+        <View key={i} style={styles.cell}>
+          <SkeletonBlock height={120} radius={5} />
+        </View>
+      ))}
+    </View>
+  );
+}
 
 /** The event's photos in a paged grid of three, each opening large with a save button. */
 export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
@@ -99,50 +120,36 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
     }
   }, [selected]);
 
-  const photos = list.items.filter(isPhoto);
-
-  let body;
-  if (list.isLoading) {
-    body = (
-      <View style={styles.grid} testID="gallery-skeleton">
-        {Array.from({ length: 9 }, (_, i) => (
-          <View key={i} style={styles.cell}>
-            <SkeletonBlock height={120} radius={5} />
-          </View>
-        ))}
-      </View>
-    );
-  } else if (list.isError) {
-    body = <LoadFailure message={list.error} onRetry={list.retry} />;
-  } else {
-    body = (
-      <FlatList
-        testID="gallery-grid"
-        data={photos}
-        numColumns={3}
-        keyExtractor={(_p, i) => String(i)}
-        renderItem={({ item }) => <PhotoCell photo={item} onOpen={open} />}
-        contentContainerStyle={styles.content}
-        initialNumToRender={5}
-        scrollEventThrottle={150}
-        removeClippedSubviews={false}
-        onEndReachedThreshold={0.1}
-        onEndReached={list.fetchNextPage}
-        ListEmptyComponent={<Text style={styles.empty}>No photos have been added yet.</Text>}
-        ListFooterComponent={
-          list.isFetchNextPageError && !list.isFetchingNextPage ? (
-            <LoadFailure compact message={list.error} onRetry={list.retry} />
-          ) : list.isFetchingNextPage ? (
-            <ActivityIndicator size="small" color={color.grey} style={styles.more} />
-          ) : null
-        }
-      />
-    );
-  }
+  const photos = useMemo(() => listedRecords<EventPhotoRecord>(list.items), [list.items]);
 
   return (
     <View style={styles.container}>
-      {body}
+      <OpenPhoto.Provider value={open}>
+        <FlatList
+          testID="gallery-grid"
+          data={photos}
+          numColumns={3}
+          keyExtractor={recordKey}
+          renderItem={renderPhoto}
+          contentContainerStyle={styles.content}
+          initialNumToRender={5}
+          scrollEventThrottle={150}
+          removeClippedSubviews={false}
+          onEndReachedThreshold={0.1}
+          onEndReached={list.fetchNextPage}
+          ListEmptyComponent={
+            <ListPlaceholder
+              isLoading={list.isLoading}
+              problem={problemOf(list)}
+              isEmpty
+              skeleton={<GallerySkeleton />}
+              emptyText="No photos have been added yet."
+              onRetry={list.retry}
+            />
+          }
+          ListFooterComponent={<ListFooter {...footerOf(list)} />}
+        />
+      </OpenPhoto.Provider>
       <PhotoViewer photo={selected} saveState={saveState} onSave={save} onClose={close} />
     </View>
   );
@@ -154,12 +161,4 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingVertical: 6 },
   cell: { flex: 1, maxWidth: '30%', minWidth: '30%', margin: 6 },
   thumb: { width: '100%', height: 120, borderRadius: 5, backgroundColor: '#F2F2F2' },
-  empty: {
-    ...font('JakartaRegular'),
-    fontSize: 14,
-    color: color.grey,
-    textAlign: 'center',
-    marginTop: 60,
-  },
-  more: { marginVertical: 16 },
 });

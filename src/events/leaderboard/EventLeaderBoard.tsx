@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
 
 import { settings } from '@/config';
 import * as events from '@/services/events';
@@ -10,8 +10,10 @@ import { useSession } from '@/session/AuthContext';
 import { useSignInGate } from '@/session/useSignInGate';
 import { usePagedList } from '@/session/usePagedList';
 import { color, QuizStyles } from '@/theme';
+import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonList } from '@/widgets/Skeleton';
-import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { EventIdBodyProps, SetActiveOption } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
@@ -64,6 +66,10 @@ function Banner({ onHowItWorks }: { onHowItWorks: () => void }) {
   );
 }
 
+const renderEntry: ListRenderItem<ActivityLeaderboardEntry> = ({ item }) => (
+  <LeaderboardRow entry={item} />
+);
+
 /** The event's attendees ranked by the points their feed activity earned. */
 export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps) {
   const { isSignout, userData } = useSession();
@@ -82,70 +88,45 @@ export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps)
   useBackToHome(setActiveOption, !showHowActivityLBWorks && !signingIn);
 
   const toggleHow = () => setShowHowActivityLBWorks((v) => !v);
-  const banner = <Banner onHowItWorks={toggleHow} />;
-
-  let state = null;
-  if (isSignout) {
-    state = (
-      <View style={styles.emptyHld}>
-        <Ionicons name="trophy-outline" size={64} color={color.lightgrey} />
-        <Text style={styles.emptyText}>
-          Sign in to see the leaderboard and where your activity ranks you.
-        </Text>
-        <Pressable onPress={() => gate()} style={styles.participateBtn} accessibilityRole="button">
-          <Text style={styles.participateText}>Sign in</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (list.isLoading) {
-    state = <SkeletonList count={6} testID="leaderboard-skeleton" />;
-  } else if (list.isError) {
-    state = <LoadFailure message={list.error} onRetry={list.retry} />;
-  }
+  // Signed out there is no board to load: the empty state asks for a sign-in instead.
+  const empty = isSignout
+    ? {
+        emptyIcon: 'trophy-outline' as const,
+        emptyText: 'Sign in to see the leaderboard and where your activity ranks you.',
+        emptyAction: { label: 'Sign in', onPress: () => gate() },
+      }
+    : {
+        emptyIcon: 'podium-outline' as const,
+        emptyText: 'Nobody is ranked yet. Post, vote and comment in the feed to get on the board.',
+        emptyAction: { label: 'Participate', onPress: () => setActiveOption('feed') },
+      };
+  const entries = useMemo(() => listedRecords<ActivityLeaderboardEntry>(list.items), [list.items]);
 
   return (
     <View style={styles.container}>
       <Header total={isSignout ? 0 : list.total} setActiveOption={setActiveOption} />
-      {state ? (
-        <ScrollView>
-          {banner}
-          {state}
-        </ScrollView>
-      ) : (
-        <FlatList
-          testID="leaderboard-list"
-          data={list.items}
-          keyExtractor={(entry, i) => `${entry._id}${i}`}
-          renderItem={({ item }) => <LeaderboardRow entry={item} />}
-          ListHeaderComponent={banner}
-          contentContainerStyle={styles.list}
-          initialNumToRender={8}
-          onEndReachedThreshold={0.1}
-          onEndReached={list.fetchNextPage}
-          ListEmptyComponent={
-            <View style={styles.emptyHld}>
-              <Ionicons name="podium-outline" size={72} color={color.lightgrey} />
-              <Text style={styles.emptyText}>
-                Nobody is ranked yet. Post, vote and comment in the feed to get on the board.
-              </Text>
-              <Pressable
-                onPress={() => setActiveOption('feed')}
-                style={styles.participateBtn}
-                accessibilityRole="button"
-              >
-                <Text style={styles.participateText}>Participate</Text>
-              </Pressable>
-            </View>
-          }
-          ListFooterComponent={
-            list.isFetchNextPageError && !list.isFetchingNextPage ? (
-              <LoadFailure compact message={list.error} onRetry={list.retry} />
-            ) : list.isFetchingNextPage ? (
-              <ActivityIndicator size="small" color={color.grey} />
-            ) : null
-          }
-        />
-      )}
+      <FlatList
+        testID="leaderboard-list"
+        data={isSignout ? [] : entries}
+        keyExtractor={recordKey}
+        renderItem={renderEntry}
+        ListHeaderComponent={<Banner onHowItWorks={toggleHow} />}
+        contentContainerStyle={styles.list}
+        initialNumToRender={8}
+        onEndReachedThreshold={0.1}
+        onEndReached={list.fetchNextPage}
+        ListEmptyComponent={
+          <ListPlaceholder
+            isLoading={list.isLoading}
+            problem={problemOf(list)}
+            isEmpty
+            skeleton={<SkeletonList count={6} testID="leaderboard-skeleton" />}
+            onRetry={list.retry}
+            {...empty}
+          />
+        }
+        ListFooterComponent={isSignout ? null : <ListFooter {...footerOf(list)} />}
+      />
       <EventActivityLeaderboardPopup
         showHowActivityLBWorks={showHowActivityLBWorks}
         setShowHowActivityLBWorks={setShowHowActivityLBWorks}

@@ -1,8 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Header } from '@/account/Header';
@@ -14,7 +21,9 @@ import { useConnectivity } from '@/session/useConnectivity';
 import { usePagedList } from '@/session/usePagedList';
 import { useSignInGate } from '@/session/useSignInGate';
 import { Error as ErrorView } from '@/widgets/Error';
-import { LoadFailure } from '@/widgets/LoadFailure';
+import { ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { recordKey } from '@/widgets/listRecords';
 
 import { isStaffEmail } from '../access';
 import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
@@ -27,8 +36,51 @@ import { PastEvents, PastEventsCard } from './PastEvents';
 
 type Props = NativeStackScreenProps<EventsStackParamList, 'EventList'>;
 
-const keyOf = (row: EventRow, index: number) =>
-  row.kind === 'event' || row.kind === 'past' ? `${row.kind}-${index}` : row.kind;
+const keyOf = (row: EventRow) =>
+  row.kind === 'event' || row.kind === 'past' ? `${row.kind}-${recordKey(row.record)}` : row.kind;
+
+const typeOf = (row: EventRow) => row.kind;
+
+/** What the rows need from the screen, handed down without re-creating `renderItem`. */
+interface RowActions {
+  navigation: EventsNavigation;
+  handleRegister: (record: EventRecord) => void;
+  isStaff: boolean;
+  retry: Record<'upcoming' | 'past', () => void>;
+}
+const Actions = createContext<RowActions | null>(null);
+
+function Row({ row }: { row: EventRow }) {
+  const actions = useContext(Actions)!;
+  switch (row.kind) {
+    case 'event':
+      return (
+        <EventsCard
+          eventsData={row.record}
+          navigation={actions.navigation}
+          handleRegister={actions.handleRegister}
+          isStaff={actions.isStaff}
+        />
+      );
+    case 'pastHeader':
+      return <PastEvents />;
+    case 'past':
+      return <PastEventsCard eventsData={row.record} navigation={actions.navigation} />;
+    case 'loadingMore':
+      return <ListFooter isFetchingNextPage isFetchNextPageError={false} onRetry={noRetry} />;
+    case 'failed':
+      return (
+        <ListFooter
+          isFetchingNextPage={false}
+          isFetchNextPageError
+          error={row.message}
+          onRetry={actions.retry[row.list]}
+        />
+      );
+  }
+}
+const noRetry = () => undefined;
+const renderRow = ({ item }: { item: EventRow }) => <Row row={item} />;
 
 /** The "Events" tab: current and upcoming events as cards, then the past events as rows. */
 export function EventsListScreen({ navigation }: Props) {
@@ -88,40 +140,15 @@ export function EventsListScreen({ navigation }: Props) {
   const rows = useMemo(() => eventRows(upcoming, past), [upcoming, past]);
   const listNavigation = navigation as unknown as EventsNavigation;
 
-  const renderItem = useCallback(
-    ({ item }: { item: EventRow }) => {
-      switch (item.kind) {
-        case 'event':
-          return (
-            <EventsCard
-              eventsData={item.record}
-              navigation={listNavigation}
-              handleRegister={handleRegister}
-              isStaff={isStaff}
-            />
-          );
-        case 'pastHeader':
-          return <PastEvents />;
-        case 'past':
-          return <PastEventsCard eventsData={item.record} navigation={listNavigation} />;
-        case 'loadingMore':
-          return (
-            <View style={styles.footer}>
-              <ActivityIndicator color="#353940" />
-            </View>
-          );
-        case 'failed':
-          // Full size when nothing could be shown at all, a footer under the rows otherwise.
-          return (
-            <LoadFailure
-              compact={item.list === 'past' || upcoming.items.length > 0}
-              message={item.message}
-              onRetry={item.list === 'upcoming' ? upcoming.retry : past.retry}
-            />
-          );
-      }
-    },
-    [listNavigation, handleRegister, isStaff, upcoming.retry, upcoming.items.length, past.retry],
+  const { retry: retryPast } = past;
+  const actions = useMemo<RowActions>(
+    () => ({
+      navigation: listNavigation,
+      handleRegister,
+      isStaff,
+      retry: { upcoming: retryUpcoming, past: retryPast },
+    }),
+    [listNavigation, handleRegister, isStaff, retryUpcoming, retryPast],
   );
 
   const onEndReached = () => {
@@ -133,24 +160,33 @@ export function EventsListScreen({ navigation }: Props) {
   let content;
   if (!connected) {
     content = <ErrorView errorType="Internet" onRetry={() => void recheck()} />;
-  } else if (upcoming.isLoading) {
-    content = <Loader />;
   } else {
+    // While the first page loads, the skeleton stands in for the header too.
     content = (
-      <>
-        <Header navigation={navigation} hideSearchBarIn="Events" />
+      <Actions.Provider value={actions}>
+        {upcoming.isLoading ? null : <Header navigation={navigation} hideSearchBarIn="Events" />}
         <FlashList
           testID="events-list"
           data={rows}
           keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemType={(row) => row.kind}
+          renderItem={renderRow}
+          getItemType={typeOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.1}
           scrollEventThrottle={150}
           contentContainerStyle={{ paddingBottom: 32 }}
+          ListEmptyComponent={
+            <ListPlaceholder
+              isLoading={upcoming.isLoading}
+              problem={problemOf(upcoming)}
+              // A first page without events leaves the header alone, as the past block does.
+              isEmpty
+              skeleton={<Loader />}
+              onRetry={upcoming.retry}
+            />
+          }
         />
-      </>
+      </Actions.Provider>
     );
   }
 

@@ -1,5 +1,6 @@
 import type { EventRecord } from '@/services/records';
 import type { PagedList } from '@/session/usePagedList';
+import { listedRecords } from '@/widgets/listRecords';
 
 /** The one list of the events tab: upcoming cards, then the past block, then their footers. */
 export type EventRow =
@@ -15,16 +16,18 @@ const shown = (record: EventRecord | null | undefined): record is EventRecord =>
 /**
  * Upcoming cards come first; the past block follows once every upcoming page is in (or the
  * first page truly had none). Archived events count in the totals but get no row. A failed
- * page keeps what is shown and ends the list with a retry.
+ * page keeps what is shown and ends the list with a retry; a failed first page leaves no
+ * rows, and the screen's placeholder says so in place of the list.
  */
 export function eventRows(
   upcoming: PagedList<EventRecord>,
   past: PagedList<EventRecord>,
 ): EventRow[] {
-  const rows: EventRow[] = upcoming.items
+  if (upcoming.isError) return [];
+  const rows: EventRow[] = listedRecords<EventRecord>(upcoming.items)
     .filter(shown)
     .map((record) => ({ kind: 'event' as const, record }));
-  if (upcoming.isError || upcoming.isFetchNextPageError) {
+  if (upcoming.isFetchNextPageError) {
     rows.push({ kind: 'failed', list: 'upcoming', message: upcoming.error ?? '' });
     return rows;
   }
@@ -32,7 +35,7 @@ export function eventRows(
     if (upcoming.isFetchingNextPage) rows.push({ kind: 'loadingMore' });
     return rows;
   }
-  const pastShown = past.items.filter(shown);
+  const pastShown = listedRecords<EventRecord>(past.items).filter(shown);
   if (pastShown.length > 0) {
     rows.push({ kind: 'pastHeader' });
     for (const record of pastShown) rows.push({ kind: 'past', record });

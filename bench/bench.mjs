@@ -92,7 +92,14 @@ figures.floorAndroidHermesBytes = floorHbc ? statSync(floorHbc).size : null;
 
 // Web bundle, served with the fake back end.
 process.env.SEED_MANY_EVENTS = '1';
-const stack = await startStack({ backendPort, webPort, outDir: `${OUT}/web`, quiet: true });
+// The timing reads the request log and resets the data between runs.
+const stack = await startStack({
+  backendPort,
+  webPort,
+  outDir: `${OUT}/web`,
+  quiet: true,
+  testRoutes: true,
+});
 const mainJs = largestFile(`${OUT}/web/_expo`, '.js');
 figures.webMainBytes = mainJs ? statSync(mainJs).size : null;
 figures.webMainGzipBytes = mainJs ? gzipSync(readFileSync(mainJs)).length : null;

@@ -20,6 +20,8 @@ const stack = await startStack({
   outDir,
   build: process.env.E2E_NO_BUILD !== '1',
   quiet: true,
+  // The tests read one-time codes, reset the data and send pushes.
+  testRoutes: true,
 });
 const browser = await launchBrowser();
 let passed = 0;

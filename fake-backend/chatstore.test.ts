@@ -12,7 +12,7 @@ let app: FastifyInstance;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  app = await buildServer();
+  app = await buildServer({ testRoutes: true });
   await app.ready();
 });
 afterAll(async () => {

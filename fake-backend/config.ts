@@ -2,6 +2,16 @@
 export const demoConfig = {
   port: Number(process.env.BACKEND_PORT ?? 4010),
   host: '127.0.0.1',
+  /**
+   * The web pages allowed to call this server from a browser (comma-separated origins). The
+   * demo and the browser tests name their own; alone it serves the Expo dev server.
+   */
+  webOrigins: (process.env.WEB_ORIGINS ?? 'http://localhost:8081,http://127.0.0.1:8081')
+    .split(',')
+    .map((s: string) => s.trim())
+    .filter(Boolean),
+  /** The test-only routes under /__test/ exist only when this is "1" (the browser tests). */
+  testRoutes: process.env.TEST_ROUTES === '1',
   /** The chat identity password the demo build is configured with. */
   chatPassword: process.env.CHAT_PASSWORD ?? 'demo-chat-password',
   staffEmailDomains: ['velmomedia.example'],

@@ -41,5 +41,11 @@ export function publicUrl(pathname: string): string {
 export const imageUrl = (name: string, w = 480, h = 320) =>
   publicUrl(`/images/${encodeURIComponent(name)}.png?w=${w}&h=${h}`);
 
+/** What every area's routes are registered with. */
+export interface AreaOptions {
+  /** Add the area's test-only routes (under /__test/). */
+  testRoutes?: boolean;
+}
+
 export type Query = Record<string, string | undefined>;
 export type Params = Record<string, string>;

@@ -1,8 +1,10 @@
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import websocket from '@fastify/websocket';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
+import { demoConfig } from './config';
+import { fail } from './lib';
 import { generatedPng } from './png';
 import { routePlugins } from './routes/index';
 import { resetState } from './state';
@@ -15,9 +17,54 @@ export interface LoggedRequest {
   at: number;
 }
 
-export async function buildServer(options: { logger?: boolean } = {}): Promise<FastifyInstance> {
+export interface ServerOptions {
+  logger?: boolean;
+  /** The web pages allowed to call from a browser; any other page is refused. */
+  webOrigins?: string[];
+  /** Adds the routes under /__test/: the request log, the reset, one-time codes, pushes. */
+  testRoutes?: boolean;
+}
+
+const LOOPBACK = /^(127\.0\.0\.1|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * A request from a tool on this machine (the tests' own HTTP client, curl, the address bar),
+ * not from a page: no page's origin, no site behind it, and a loopback host name (a page that
+ * renamed its own host to this address still sends its name).
+ */
+function fromLocalTool(req: FastifyRequest): boolean {
+  const site = req.headers['sec-fetch-site'];
+  return (
+    req.headers.origin === undefined &&
+    (site === undefined || site === 'none') &&
+    LOOPBACK.test(req.headers.host ?? '')
+  );
+}
+
+function refuse(req: FastifyRequest, reply: FastifyReply, message: string) {
+  // A refused WebSocket upgrade holds a bare socket that no HTTP server would close.
+  if (req.headers.upgrade) reply.raw.once('finish', () => req.raw.socket.end());
+  return reply.code(403).header('Connection', 'close').send(fail(message));
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const { webOrigins = demoConfig.webOrigins, testRoutes = false } = options;
   const app = Fastify({ logger: options.logger ?? false, bodyLimit: 10 * 1024 * 1024 });
-  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] });
+  // Before CORS, so a refused page gets no CORS headers, and before the chat store's WebSocket
+  // upgrade, which browsers send from any page without asking.
+  app.addHook('onRequest', async (req, reply) => {
+    const origin = req.headers.origin;
+    if (origin !== undefined && !webOrigins.includes(origin)) {
+      return refuse(req, reply, 'This page may not call the back end');
+    }
+    if (req.url.startsWith('/__test/') && !fromLocalTool(req)) {
+      return refuse(req, reply, 'Test routes answer no web page');
+    }
+  });
+  await app.register(cors, {
+    origin: webOrigins,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'],
+  });
   await app.register(multipart, { limits: { fileSize: 8 * 1024 * 1024 } });
   await app.register(websocket);
   // Some operations send JSON text without a content type (or as text/plain).
@@ -42,13 +89,14 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     }
   });
 
-  // Test-only routes: read the request log, reset state, read the last one-time code.
-  app.get('/__test/requests', async () => requestLog);
-  app.post('/__test/reset', async () => {
-    resetState();
-    requestLog.length = 0;
-    return { ok: true };
-  });
+  if (testRoutes) {
+    app.get('/__test/requests', async () => requestLog);
+    app.post('/__test/reset', async () => {
+      resetState();
+      requestLog.length = 0;
+      return { ok: true };
+    });
+  }
 
   app.get('/images/:name', async (req, reply) => {
     const { name } = req.params as { name: string };
@@ -65,10 +113,15 @@ export async function buildServer(options: { logger?: boolean } = {}): Promise<F
     const key = (req.params as { '*': string })['*'];
     const file = uploads().get(key);
     if (!file) return reply.code(404).send({ message: 'Not found' });
-    return reply.type(file.mime).send(file.data);
+    // An upload is whatever a user sent: never a page that runs on this server's origin.
+    return reply
+      .header('Content-Security-Policy', 'sandbox')
+      .header('X-Content-Type-Options', 'nosniff')
+      .type(file.mime)
+      .send(file.data);
   });
 
-  for (const plugin of routePlugins) await app.register(plugin);
+  for (const plugin of routePlugins) await app.register(plugin, { testRoutes });
 
   app.setNotFoundHandler((req, reply) => {
     void reply.code(404).send({ message: `No route ${req.method} ${req.url.split('?')[0]}` });

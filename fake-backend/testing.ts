@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { request } from 'node:http';
 
 import { buildServer } from './server';
 
@@ -13,7 +14,7 @@ export function testServer({ reseed = true }: { reseed?: boolean } = {}) {
   let logSpy: jest.SpyInstance;
   beforeAll(async () => {
     logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    app = await buildServer();
+    app = await buildServer({ testRoutes: true });
   });
   afterAll(async () => {
     await app?.close();
@@ -100,3 +101,29 @@ export const localToday = () => {
   const d = new Date();
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 };
+
+type Reply = { status: number; headers: Record<string, unknown>; body: string };
+
+/** A request over real HTTP to this machine, with every header exactly as given. */
+export function send(
+  port: number,
+  path: string,
+  { method = 'GET', headers = {} }: { method?: string; headers?: Record<string, string> } = {},
+): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method, headers, agent: false }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => {
+        body += chunk;
+        // The push stream never ends by itself.
+        if (res.headers['content-type'] === 'text/event-stream') res.destroy();
+      });
+      const done = () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body });
+      res.on('end', done);
+      res.on('close', done);
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}

@@ -3,7 +3,8 @@ import { startStack } from './stack.mjs';
 const backendPort = Number(process.env.BACKEND_PORT ?? 4010);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 // The web build bakes in the back end's address, so it is rebuilt for this port.
-const stack = await startStack({ backendPort, webPort, outDir: 'dist-demo' });
+// No test routes: the demo runs beside everyday browsing, where any page could read a code.
+const stack = await startStack({ backendPort, webPort, outDir: 'dist-demo', testRoutes: false });
 console.log(`\nVelmo Media demo: ${stack.webUrl}  (fake back end: ${stack.backendUrl})`);
 console.log(
   'Sign in with a seeded address, e.g. priya.raman@example.com; the one-time code is printed above as [otp].\n',

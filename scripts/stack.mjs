@@ -1,12 +1,13 @@
 // Starts the fake back end and serves a web export built against it.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
+import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
 import { serveWeb } from './serve-web.mjs';
-import { webEnv } from './web-env.mjs';
+import { webEnv, webOrigins } from './web-env.mjs';
 
 // The settings are inlined at transform time and Metro's cache does not key on them,
 // so each (back end, output) pair gets a cache of its own.
@@ -25,19 +26,37 @@ export function buildWeb({ backendPort, outDir = 'dist' }) {
   if (result.status !== 0) throw new Error('web export failed');
 }
 
-export async function startBackend({ port, quiet = false }) {
+/**
+ * `webOrigins`: the pages that may call it. `testRoutes`: whether the /__test/ routes (codes,
+ * reset, pushes) exist; every caller says so, because a browser on this machine could use them.
+ */
+/** Any answer will do: the server is listening. */
+function answers(port) {
+  return new Promise((resolve) => {
+    const req = get({ host: '127.0.0.1', port, path: '/', agent: false }, (res) => {
+      res.resume();
+      resolve(true);
+    });
+    req.on('error', () => resolve(false));
+  });
+}
+
+export async function startBackend({ port, webOrigins: origins, testRoutes, quiet = false }) {
+  if (typeof testRoutes !== 'boolean') {
+    throw new Error('startBackend needs testRoutes: true (browser tests) or false (demo)');
+  }
   const child = spawn('node_modules/.bin/tsx', ['fake-backend/main.ts'], {
-    env: { ...process.env, BACKEND_PORT: String(port) },
+    env: {
+      ...process.env,
+      BACKEND_PORT: String(port),
+      WEB_ORIGINS: origins.join(','),
+      TEST_ROUTES: testRoutes ? '1' : '0',
+    },
     stdio: quiet ? ['ignore', 'pipe', 'inherit'] : ['ignore', 'inherit', 'inherit'],
   });
   if (quiet) child.stdout.resume();
   for (let i = 0; i < 100; i++) {
-    try {
-      const res = await fetch(`http://127.0.0.1:${port}/__test/requests`);
-      if (res.ok) return child;
-    } catch {
-      /* not up yet */
-    }
+    if (await answers(port)) return child;
     if (child.exitCode !== null) throw new Error('fake back end exited');
     await sleep(100);
   }
@@ -51,9 +70,15 @@ export async function startStack({
   outDir = 'dist',
   build = true,
   quiet = false,
+  testRoutes,
 }) {
   if (build || !existsSync(`${outDir}/index.html`)) buildWeb({ backendPort, outDir });
-  const backend = await startBackend({ port: backendPort, quiet });
+  const backend = await startBackend({
+    port: backendPort,
+    webOrigins: webOrigins(webPort),
+    testRoutes,
+    quiet,
+  });
   const web = await serveWeb({ dir: outDir, port: webPort });
   return {
     backendUrl: `http://127.0.0.1:${backendPort}`,

@@ -11,5 +11,13 @@ export function webEnv(backendPort) {
     STAFF_EMAIL_DOMAINS: 'velmomedia.example',
     LEADERBOARD_BANNER_URL: `${backend}/images/leaderboard-banner.png?w=720&h=240`,
     ASSET_BASE_URL: backend,
+    // The fake back end serves stand-ins for the terms and privacy pages.
+    WEB_ORIGIN: backend,
   };
 }
+
+/** The origins the web app is served from on this port, which the back end lets in. */
+export const webOrigins = (webPort) => [
+  `http://127.0.0.1:${webPort}`,
+  `http://localhost:${webPort}`,
+];

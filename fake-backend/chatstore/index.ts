@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
 import type { ClientMessage, ServerMessage, WireDoc } from '../../src/chatstore/ws/protocol';
-import type { Params } from '../lib';
+import type { AreaOptions, Params } from '../lib';
 
 import {
   chatAccounts,
@@ -89,7 +89,7 @@ function report(listener: Listener, send: (m: ServerMessage) => void): void {
  * The chat store the web demo reaches over a WebSocket at "/chatstore": documents,
  * queries and live listeners, the two callables and the identity's auth calls.
  */
-export default async function chatStoreRoutes(app: FastifyInstance) {
+export default async function chatStoreRoutes(app: FastifyInstance, opts: AreaOptions) {
   app.get('/chatstore', { websocket: true }, (socket: WebSocket) => {
     const listeners = new Map<number, Listener>();
     const send = (m: ServerMessage) => {
@@ -120,6 +120,7 @@ export default async function chatStoreRoutes(app: FastifyInstance) {
   });
 
   // Test-only: read the store and the chat accounts (never their passwords).
+  if (!opts.testRoutes) return;
   app.get('/__test/chatstore/*', async (req) => {
     const path = (req.params as Params)['*'].split('/').filter(Boolean);
     return path.length % 2 === 0 ? getDoc(path) : runQuery({ collection: path });

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import type { AreaOptions } from '../lib';
+
 import chatStoreRoutes from '../chatstore/index';
 import emptyJsonBodies from './agenda-extra';
 import councilRoutes from './council';
 import eventFeedRoutes from './eventFeed';
 import eventRoutes from './events';
+import pageRoutes from './pages';
 import pushRoutes from './push';
 import userRoutes from './users';
 
 /** Every area's routes. Each area adds its plugin here. */
-export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [
+export const routePlugins: ((app: FastifyInstance, opts: AreaOptions) => Promise<void>)[] = [
   emptyJsonBodies,
   // First: its hook (the community accounts) must reach every route after it.
   eventRoutes,
@@ -18,4 +21,5 @@ export const routePlugins: ((app: FastifyInstance) => Promise<void>)[] = [
   eventFeedRoutes,
   councilRoutes,
   chatStoreRoutes,
+  pageRoutes,
 ];

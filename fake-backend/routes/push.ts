@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
-import type { ServerResponse } from 'node:http';
+import type { OutgoingHttpHeaders, ServerResponse } from 'node:http';
 
-import { fail, ok, type Query } from '../lib';
+import { fail, ok, type AreaOptions, type Query } from '../lib';
 import { fcmTokens } from './users';
 
 /*
- * Test-only push delivery. A browser build listens on a server-sent event stream for its
- * device token; the tests ask this server to push a message to one registered token (or to
- * every one), as the real back end asks the push service.
+ * Push delivery for the browser build. It listens on a server-sent event stream for its device
+ * token (as a phone holds its connection to the push service); the tests ask this server to
+ * push a message to one registered token (or to every one), as the real back end asks the push
+ * service.
  */
 
 const streams = new Map<string, Set<ServerResponse>>();
@@ -22,8 +23,8 @@ type PushBody = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export default async function pushRoutes(app: FastifyInstance) {
-  app.get('/__test/push/stream', (req, reply) => {
+export default async function pushRoutes(app: FastifyInstance, opts: AreaOptions) {
+  app.get('/push/stream', (req, reply) => {
     const token = String((req.query as Query).token ?? '');
     if (!token) {
       void reply.code(400).send(fail('token is required'));
@@ -31,11 +32,12 @@ export default async function pushRoutes(app: FastifyInstance) {
     }
     reply.hijack();
     const res = reply.raw;
+    // The reply is written by hand, so it carries the CORS headers set for this request.
     res.writeHead(200, {
+      ...(reply.getHeaders() as OutgoingHttpHeaders),
       'Content-Type': 'text/event-stream',
       'Cache-Control': 'no-cache',
       Connection: 'keep-alive',
-      'Access-Control-Allow-Origin': req.headers.origin ?? '*',
     });
     res.write(': connected\n\n');
     const set = streams.get(token) ?? new Set<ServerResponse>();
@@ -46,6 +48,13 @@ export default async function pushRoutes(app: FastifyInstance) {
       if (!set.size) streams.delete(token);
     });
   });
+
+  app.addHook('onClose', async () => {
+    for (const set of streams.values()) for (const res of set) res.end();
+    streams.clear();
+  });
+
+  if (!opts.testRoutes) return;
 
   app.get('/__test/push/tokens', async () => ok(fcmTokens()));
 
@@ -73,10 +82,5 @@ export default async function pushRoutes(app: FastifyInstance) {
       }
     }
     return ok({ delivered, tokens: targets.length });
-  });
-
-  app.addHook('onClose', async () => {
-    for (const set of streams.values()) for (const res of set) res.end();
-    streams.clear();
   });
 }

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { fail, ok, requireUser, authUser, type Params, type Query } from '../lib';
+import { fail, ok, requireUser, authUser, type AreaOptions, type Params, type Query } from '../lib';
 import { storeUpload } from '../uploads';
 import {
   createUser,
@@ -39,7 +39,7 @@ export function publicProfile(user: FakeUser) {
   return profile;
 }
 
-export default async function userRoutes(app: FastifyInstance) {
+export default async function userRoutes(app: FastifyInstance, opts: AreaOptions) {
   app.get('/v1/users/userInfo/:email', async (req) => {
     const email = decodeURIComponent((req.params as Params).email)
       .toLowerCase()
@@ -167,10 +167,12 @@ export default async function userRoutes(app: FastifyInstance) {
   });
 
   // Test-only: the last one-time code sent to an address (the browser tests sign in with it).
-  app.get('/__test/otp/:email', async (req) => {
-    const email = decodeURIComponent((req.params as Params).email).toLowerCase();
-    return { code: otps().get(email) ?? null };
-  });
+  if (opts.testRoutes) {
+    app.get('/__test/otp/:email', async (req) => {
+      const email = decodeURIComponent((req.params as Params).email).toLowerCase();
+      return { code: otps().get(email) ?? null };
+    });
+  }
 
   // Exists on the real server; the app does not call it.
   app.get('/v1/auth/onetap', async () => fail('Not available'));

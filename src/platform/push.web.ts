@@ -81,7 +81,7 @@ function deliver(message: IncomingPush): void {
 
 function openStream(): void {
   if (stream || typeof EventSource === 'undefined' || !settings.BASE_URL) return;
-  const url = `${settings.BASE_URL}/__test/push/stream?token=${encodeURIComponent(deviceToken())}`;
+  const url = `${settings.BASE_URL}/push/stream?token=${encodeURIComponent(deviceToken())}`;
   stream = new EventSource(url);
   stream.onmessage = (event: MessageEvent<string>) => {
     const message = parseMessage(event.data);

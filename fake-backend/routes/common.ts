@@ -98,6 +98,6 @@ export function localDay(iso: string): string {
 }
 
 export const htmlPage = (title: string, inner: string) =>
-  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#111}h1{font-size:20px}li{margin:8px 0}.pill{display:inline-block;background:#ffec00;padding:10px 18px;border-radius:20px;font-weight:600}</style></head><body>${inner}</body></html>`;
+  `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{font-family:system-ui,sans-serif;margin:24px;color:#111}h1{font-size:20px}h2{font-size:16px;margin-top:20px}li{margin:8px 0}.pill{display:inline-block;background:#ffec00;padding:10px 18px;border-radius:20px;font-weight:600}</style></head><body>${inner}</body></html>`;
 
 export const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

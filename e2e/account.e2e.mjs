@@ -228,6 +228,85 @@ export const tests = [
     },
   },
   {
+    name: 'a profile loaded with fields missing, saved untouched, blanks nothing on the server',
+    async run(tools) {
+      const page = await tools.newPage();
+      // The app sees Daniel's profile without his company, city, state and designation.
+      await page.route('**/v1/users/getUserData', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        for (const field of ['currentCompany', 'currentDesignation', 'city', 'state']) {
+          delete body.data[field];
+        }
+        await route.fulfill({ response, json: body });
+      });
+      await tools.skipWelcome(page);
+      const user = await tools.signInAs(page, DANIEL);
+      await page.reload();
+      await page.getByTestId('header').waitFor({ timeout: 20000 });
+      await openMenu(page);
+      await page.getByText('My Profile', { exact: true }).click();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByTestId('edit-profile').waitFor();
+      expect((await page.getByLabel('City').inputValue()) === '', 'the form shows no city');
+      await page.getByText('Save', { exact: true }).click();
+      await page.getByText('you have successfully updated your profile').waitFor();
+      await page.waitForTimeout(400);
+      await tools.shot(page, 'account-partial-profile-saved');
+
+      const log = await tools.requests();
+      const save = log.find((r) => r.url === '/v1/users/updateUserProfile');
+      expect(save, 'one save sent');
+      const saved = (await profileOf(tools, user.token)).data;
+      expect(
+        saved.currentCompany === 'Brightline Logistics' &&
+          saved.currentDesignation === 'Head of Engineering' &&
+          saved.city === 'Pune' &&
+          saved.state === 'Maharashtra',
+        `kept on the server: ${JSON.stringify(saved)}`,
+      );
+      // The reply carried the whole profile: the form now shows what the server holds.
+      expect((await page.getByLabel('City').inputValue()) === 'Pune', 'form refilled');
+    },
+  },
+  {
+    name: 'a profile that fails to load says so in the menu and the profile view, and Retry loads it',
+    async run(tools) {
+      const page = await tools.newPage();
+      let failing = true;
+      await page.route('**/v1/users/getUserData', (route) =>
+        failing
+          ? route.fulfill({ status: 500, json: { message: 'Internal server error' } })
+          : route.continue(),
+      );
+      await tools.skipWelcome(page);
+      await tools.signInAs(page, DANIEL);
+      await page.reload();
+      await page.getByTestId('header').waitFor({ timeout: 20000 });
+      await openMenu(page);
+      await page.getByTestId('side-menu-profile-failure').waitFor();
+      await tools.shot(page, 'account-menu-profile-failed');
+
+      await page.getByText('My Profile', { exact: true }).click();
+      await page.getByTestId('profile-load-failure').waitFor();
+      await page.getByText('You can edit your profile once it has loaded.').waitFor();
+      // Inert: pressed anyway, it opens nothing.
+      await page.getByText('Edit', { exact: true }).click({ force: true });
+      await page.waitForTimeout(300);
+      expect(!(await page.getByTestId('edit-profile').isVisible()), 'no form without a profile');
+      await tools.shot(page, 'account-profile-failed');
+
+      failing = false;
+      await page.getByTestId('profile-load-failure').getByText('Retry').click();
+      await page.getByText('Daniel Okafor').first().waitFor();
+      await page.getByText('Head of Engineering').waitFor();
+      await page.getByText('Edit', { exact: true }).click();
+      await page.getByTestId('edit-profile').waitFor();
+      await page.waitForTimeout(400);
+      await tools.shot(page, 'account-profile-retried');
+    },
+  },
+  {
     name: 'an invalid edit shows its message and saves nothing',
     async run(tools) {
       const { page } = await openAs(tools, DANIEL);

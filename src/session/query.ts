@@ -18,7 +18,8 @@ export function createQueryClient(): QueryClient {
         refetchOnWindowFocus: false,
         refetchOnReconnect: false,
       },
-      mutations: { retry: false },
+      // A finished change is kept for no one: its 5-minute default would outlive every screen.
+      mutations: { retry: false, gcTime: 0 },
     },
   });
 }

@@ -35,6 +35,18 @@ describe('useReplyMutation', () => {
     expect(onError).toHaveBeenCalledTimes(confirmed ? 0 : 1);
     if (message) expect(onError.mock.calls[0][0].message).toBe(message);
   });
+
+  it('forgets a finished change once its screen is gone, leaving no timer behind', async () => {
+    const { result, unmount } = await renderHook(
+      () => useReplyMutation(async (_id: string) => ({ data: { liked: true } })),
+      { wrapper },
+    );
+    await act(async () => result.current.mutate('post-1'));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await unmount();
+    // A kept mutation holds a timer that keeps the process (and a test worker) alive.
+    await waitFor(() => expect(client.getMutationCache().getAll()).toHaveLength(0));
+  });
 });
 
 describe('useReplyQuery', () => {

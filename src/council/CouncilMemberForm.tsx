@@ -123,9 +123,9 @@ export function CouncilMemberForm({
     setSending(true);
     try {
       const reply = await council.councilMemberRequestForm(requestBody());
-      // Only the member's new council state confirms the request; anything else would also
-      // wipe the roles and state the profile holds.
-      if (!isRecordReply<Pick<UserRecord, 'roles' | 'leadersCouncil'>>(reply)) {
+      // Only the member's new council state confirms the request; anything else (an empty
+      // or stripped record included) would also wipe the roles and state the profile holds.
+      if (!isRecordReply<Pick<UserRecord, 'roles' | 'leadersCouncil'>>(reply, ['leadersCouncil'])) {
         showToast({
           type: 'customErrorToast',
           text1: 'Error',
@@ -145,7 +145,8 @@ export function CouncilMemberForm({
         });
         fetchUserInformation({
           ...userInfo,
-          roles: data.roles,
+          // A reply that names no roles leaves the profile's own.
+          roles: Array.isArray(data.roles) ? data.roles : userInfo?.roles,
           leadersCouncil: data.leadersCouncil,
         });
         // The user's id, not the address: the crash log carries no personal data.

@@ -1,6 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { useHardwareBack } from '@/platform/backHandler';
@@ -9,8 +8,9 @@ import type { SessionRecord, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useReplyQuery } from '@/session/useReply';
 import { useSignInGate } from '@/session/useSignInGate';
-import { color, font, generalstyles } from '@/theme';
+import { color, font } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { ListPlaceholder } from '@/widgets/ListPlaceholder';
 import { LoadFailure } from '@/widgets/LoadFailure';
 
 import type { ScheduleProps } from '../bodyProps';
@@ -101,46 +101,38 @@ export function Schedule({
   );
 
   const myAgenda = screenName === 'MyAgenda';
-  // A signed-out user has no agenda to fail to load: theirs is simply empty.
-  const emptyAgenda =
-    myAgenda && !day.isLoading && (day.isError ? isSignout : day.slots.length === 0);
-
-  let body: ReactNode;
-  if (emptyAgenda) {
-    body = (
-      <View style={styles.empty} testID="my-agenda-empty">
-        <Ionicons name="calendar-clear-outline" size={72} color={color.lightgrey} />
-        <Text style={styles.emptyText}>Nothing in your agenda for this day yet.</Text>
-        <Pressable
-          onPress={() => setScreenName('Schedule')}
-          style={[generalstyles.blackButton, styles.emptyButton]}
-          accessibilityRole="button"
-        >
-          <Text style={generalstyles.blackButtonText}>Add agenda</Text>
-        </Pressable>
-      </View>
-    );
-  } else if (day.isLoading) {
-    body = <ScheduleLoader />;
-  } else if (day.isError) {
-    body = <LoadFailure message={day.error} onRetry={() => void day.retry()} />;
-  } else {
-    body = day.slots.map((slot) => (
-      <TimeSlotBlock
-        key={slot.time}
-        slot={slot}
-        mode={screenName}
-        justAddedId={day.justAddedId}
-        busyIds={day.busyIds}
-        onOpen={onSelectSession}
-        onSlides={onSlides}
-        onSummary={onSummary}
-        onVideo={onVideo}
-        onAdd={onAdd}
-        onRemove={onRemove}
-      />
-    ));
-  }
+  // A signed-out user has no agenda to fail to load: theirs is simply empty. An empty day of
+  // the whole agenda shows nothing under the heading.
+  const agendaUnreadable = day.isError && !(myAgenda && isSignout);
+  const body = (
+    <ListPlaceholder
+      isLoading={day.isLoading}
+      problem={agendaUnreadable ? (day.error ?? '') : null}
+      isEmpty={myAgenda && (day.isError || day.slots.length === 0)}
+      skeleton={<ScheduleLoader />}
+      emptyIcon="calendar-clear-outline"
+      emptyText="Nothing in your agenda for this day yet."
+      emptyAction={{ label: 'Add agenda', onPress: () => setScreenName('Schedule') }}
+      emptyTestID="my-agenda-empty"
+      onRetry={() => void day.retry()}
+    >
+      {day.slots.map((slot) => (
+        <TimeSlotBlock
+          key={slot.time}
+          slot={slot}
+          mode={screenName}
+          justAddedId={day.justAddedId}
+          busyIds={day.busyIds}
+          onOpen={onSelectSession}
+          onSlides={onSlides}
+          onSummary={onSummary}
+          onVideo={onVideo}
+          onAdd={onAdd}
+          onRemove={onRemove}
+        />
+      ))}
+    </ListPlaceholder>
+  );
 
   return (
     <View style={S.eventsScheduleContainer} testID="schedule">
@@ -217,13 +209,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   slots: { paddingBottom: 40 },
-  empty: { alignItems: 'center', paddingHorizontal: 30, paddingTop: 40 },
-  emptyText: {
-    ...font('JakartaRegular'),
-    fontSize: 14,
-    color: color.gray,
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  emptyButton: { marginTop: 20, paddingHorizontal: 40 },
 });

@@ -74,24 +74,6 @@ export const EventLeaderboardStyles = StyleSheet.create({
   nameTop: { width: 140 },
   nameRest: { flex: 1 },
   medal: { marginLeft: 'auto', width: 40, height: 45 },
-  emptyHld: { alignItems: 'center', paddingTop: 30, paddingHorizontal: 30 },
-  emptyText: {
-    ...font('JakartaRegular'),
-    fontSize: 14,
-    color: color.grey,
-    textAlign: 'center',
-    marginTop: 12,
-  },
-  participateBtn: {
-    marginTop: 20,
-    width: '70%',
-    height: 48,
-    borderRadius: 100,
-    backgroundColor: '#FFEC00',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  participateText: { ...font('BozonSemiBold'), fontSize: 14, color: '#000000' },
   // Points sheet
   sheetHead: { alignItems: 'center', paddingBottom: 14 },
   sheetTitle: {

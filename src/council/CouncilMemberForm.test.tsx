@@ -93,6 +93,18 @@ describe('membership request', () => {
     expect(crashRecord.lines).toEqual(['u-2 has been requested for Council Member']);
   });
 
+  it('keeps the roles the profile holds when the confirmation names none', async () => {
+    sendRequest.mockResolvedValue({ data: { leadersCouncil: 'requested' } });
+    const props = await renderForm();
+    await submit();
+    await waitFor(() =>
+      expect(props.fetchUserInformation).toHaveBeenCalledWith({
+        ...INFO,
+        leadersCouncil: 'requested',
+      }),
+    );
+  });
+
   it('stays inactive until name, organization and designation are filled', async () => {
     await renderForm({});
     await submit();

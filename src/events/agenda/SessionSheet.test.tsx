@@ -230,4 +230,35 @@ describe('the session sheet', () => {
     expect(api.likeSession).not.toHaveBeenCalled();
     expect(screen.queryByTestId('comment-composer')).toBeNull();
   });
+
+  // The sheet's comments fail as every list does: the whole list with Retry, a later page in
+  // the footer under the comments already shown.
+  it.each([
+    ['the first page', [{ message: 'Comments are resting' }], 'load-failure', []],
+    [
+      'a later page',
+      [{ data: all.slice(0, 20), count: 45 }, { message: 'Comments are resting' }],
+      'list-footer-error',
+      ['Comment 1'],
+    ],
+  ])(
+    'a failed %s shows the failure with a Retry that asks for it again',
+    async (_label, replies, failure, kept) => {
+      for (const reply of replies)
+        api.fetchAllScheduleComments.mockResolvedValueOnce(reply as never);
+      await render();
+      if (replies.length > 1) {
+        await screen.findByText('Comment 20');
+        await scrollComments(1500);
+      }
+      const shown = within(await screen.findByTestId(failure));
+      expect(shown.getByText('Comments are resting')).toBeTruthy();
+      for (const text of kept) expect(screen.getByText(text)).toBeTruthy();
+      await fireEvent.press(shown.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.queryByTestId(failure)).toBeNull());
+      expect(api.fetchAllScheduleComments.mock.calls.map(([, page]) => page)).toEqual(
+        replies.length > 1 ? [1, 2, 2] : [1, 1],
+      );
+    },
+  );
 });

@@ -3,7 +3,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   Animated,
   Pressable,
   ScrollView,
@@ -20,6 +19,9 @@ import { color, font, height } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { isCloseToBottom } from '@/widgets/helpers';
+import { ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { SkeletonList } from '@/widgets/Skeleton';
 
 import { CommentsCard } from '../comments/CommentsCard';
 import { ReportPopup } from '../comments/ReportPopup';
@@ -187,17 +189,19 @@ export function SessionSheet({
             setShowOptions={setShowOptions}
           />
         ))}
-        {comments.isLoading || comments.isFetchingNextPage ? (
-          <ActivityIndicator style={styles.footer} color={color.primary} />
-        ) : null}
-        {comments.isError ? (
-          <View style={styles.footer}>
-            <Text style={styles.errorText}>We couldn&apos;t load the comments.</Text>
-            <Pressable onPress={comments.retry} accessibilityRole="button" hitSlop={8}>
-              <Text style={styles.retry}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : null}
+        <ListPlaceholder
+          isLoading={comments.isLoading}
+          problem={problemOf(comments)}
+          isEmpty={false}
+          skeleton={<SkeletonList count={3} testID="comments-skeleton" />}
+          onRetry={comments.retry}
+        />
+        <ListFooter
+          isFetchingNextPage={comments.isFetchingNextPage}
+          isFetchNextPageError={comments.isFetchNextPageError}
+          error={comments.error}
+          onRetry={comments.retry}
+        />
       </ScrollView>
       <CommentComposer
         visible={composerOpen}
@@ -227,7 +231,4 @@ const styles = StyleSheet.create({
   placeholder: { ...font('JakartaRegular'), fontSize: 12, color: color.secondary },
   list: { flex: 1, marginTop: 6 },
   listContent: { paddingBottom: 40 },
-  footer: { alignItems: 'center', paddingVertical: 16 },
-  errorText: { ...font('JakartaRegular'), fontSize: 13, color: color.gray, textAlign: 'center' },
-  retry: { ...font('JakartaMedium'), fontSize: 13, color: color.anchorText, marginTop: 6 },
 });

@@ -6,6 +6,7 @@ import type { CommentRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
 import { showToast } from '@/widgets/toast';
 
+import { eventKeys } from '../queries';
 import { closedReport, type ReportReason, type ReportState } from '../comments/reportState';
 
 const failed = (reply: unknown, fallback: string) =>
@@ -25,10 +26,11 @@ const errorReply = (error: unknown) => ({
  */
 export function useSessionComments(eventId: string, sessionId: string) {
   const list = usePagedList<CommentRecord>({
-    queryKey: ['sessionComments', sessionId],
+    queryKey: eventKeys.sessionComments(sessionId),
     fetchPage: (page) => events.fetchAllScheduleComments(sessionId, page),
     totalKey: events.SESSION_COMMENTS_PAGE.totalKey,
     enabled: !!sessionId,
+    fallbackMessage: "We couldn't load the comments.",
   });
   const [posted, setPosted] = useState<CommentRecord[]>([]);
   const [deleted, setDeleted] = useState<ReadonlySet<string>>(new Set());
@@ -112,7 +114,10 @@ export function useSessionComments(eventId: string, sessionId: string) {
     comments,
     total,
     isLoading: list.isLoading,
-    isError: list.isError || list.isFetchNextPageError,
+    /** The first page failed: nothing but the failure shows. */
+    isError: list.isError,
+    /** A later page failed: the comments stay, the footer offers a retry. */
+    isFetchNextPageError: list.isFetchNextPageError,
     error: list.error,
     isFetchingNextPage: list.isFetchingNextPage,
     loadmoreComments: list.fetchNextPage,

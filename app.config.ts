@@ -31,6 +31,9 @@ const config: ExpoConfig = {
       monochromeImage: './assets/android-icon-monochrome.png',
     },
     ...(fs.existsSync(googleServicesFile) ? { googleServicesFile } : {}),
+    // Added by a library but used by no feature (overlays over other apps). The list the
+    // manifest keeps is in the README and checked by .ci/run.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW'],
     intentFilters: [
       {
         action: 'VIEW',
@@ -59,16 +62,39 @@ const config: ExpoConfig = {
     'expo-sharing',
     [
       'expo-camera',
-      { cameraPermission: 'The camera scans ticket QR codes and takes your event selfie.' },
+      {
+        cameraPermission: 'The camera scans ticket QR codes and takes your event selfie.',
+        // The camera scans and takes stills: it never records sound.
+        recordAudioAndroid: false,
+      },
     ],
     [
       'expo-image-picker',
-      { photosPermission: 'Choose a profile picture or a photo for your post.' },
+      {
+        photosPermission: 'Choose a profile picture or a photo for your post.',
+        // Pictures only: no video with sound is ever picked or recorded.
+        microphonePermission: false,
+      },
     ],
-    ['expo-media-library', { savePhotosPermission: 'Save event photos to your gallery.' }],
-    'expo-notifications',
+    [
+      'expo-media-library',
+      // Only event photos are saved: no access to the user's music or videos.
+      {
+        savePhotosPermission: 'Save event photos to your gallery.',
+        granularPermissions: ['photo'],
+      },
+    ],
+    [
+      'expo-notifications',
+      // Android draws the small icon from its alpha channel only: the monochrome glyph.
+      { icon: './assets/android-icon-monochrome.png', color: '#353940' },
+    ],
+    // Applies `userInterfaceStyle` on Android, so the app follows the system's dark mode.
+    'expo-system-ui',
   ],
   extra: {
+    // The app has no Expo Router; naming a routes folder keeps the CLI from taking src/app for one.
+    router: { root: 'app' },
     BASE_URL: env('BASE_URL', 'https://api.velmomedia.example'),
     FBwebClientId: env('FB_WEB_CLIENT_ID'),
     staffEmailDomains: list('STAFF_EMAIL_DOMAINS', 'velmomedia.example,velmo.example'),

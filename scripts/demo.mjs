@@ -7,7 +7,7 @@ const webPort = Number(process.env.WEB_PORT ?? 8081);
 const stack = await startStack({ backendPort, webPort, outDir: 'dist-demo', testRoutes: false });
 console.log(`\nVelmo Media demo: ${stack.webUrl}  (fake back end: ${stack.backendUrl})`);
 console.log(
-  'Sign in with a seeded address, e.g. priya.raman@example.com; the one-time code is printed above as [otp].\n',
+  'Sign in with a seeded address, e.g. priya.raman@example.com; when you ask for a code, it is printed in this log as [otp].\n',
 );
 const stop = async () => {
   await stack.stop();

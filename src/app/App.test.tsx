@@ -93,19 +93,26 @@ describe('start-up', () => {
     ['an entry that is not JSON', '{not json', 'tok', 'signed out', true],
     ['the JSON text null', 'null', 'tok', 'signed out', true],
   ])('restores %s', async (_label, user, token, expected, kept) => {
+    // A stored user that cannot be read is written to the console, and only that one.
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     store.set('appLaunched', 'false');
     store.set('user', user);
     if (token) secureItems.set('userToken', token);
     await render(<App />);
     await screen.findByText(expected);
     await waitFor(() => expect(store.has('user')).toBe(kept));
+    expect(log.mock.calls).toEqual(user === '{not json' ? [['fetching token failed']] : []);
+    log.mockRestore();
   });
 
   it('treats an unreadable launch flag as a later launch instead of staying blank', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     storageFailures.get = new Error('disk I/O');
     await render(<App />);
     await screen.findByText('signed out');
     expect(crashRecord.lines).toContain('appLaunched could not be read');
+    expect(log).toHaveBeenCalledWith('fetching token failed');
+    log.mockRestore();
   });
 
   it.each(['a sign-in without data', 'a sign-in without a token', 'a sign-in without an id'])(

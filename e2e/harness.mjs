@@ -50,6 +50,30 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
     },
     async shot(page, name) {
       await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+      await tools.checkViewport(page, name);
+    },
+    /**
+     * The app fills the window exactly and never scrolls as a document: anything taller
+     * (a hidden toast, a screen that overflows) would let focus or the browser's scroll
+     * restoration slide the page under its own header and tab bar. Runs at every screenshot
+     * and after every test; call it after any other screen worth checking.
+     */
+    async checkViewport(page, where = page.url()) {
+      if (page.isClosed()) return;
+      const m = await page.evaluate(() => ({
+        scrollHeight: document.documentElement.scrollHeight,
+        height: window.innerHeight,
+        scrollY: window.scrollY,
+      }));
+      expect(
+        m.scrollHeight === m.height && m.scrollY === 0,
+        `page slides under its frame at ${where}: document ${m.scrollHeight} px tall in a ` +
+          `${m.height} px window, scrolled ${m.scrollY} px`,
+      );
+    },
+    /** The last screen of every page the test opened; the runner calls it after each test. */
+    async checkViewports() {
+      for (const c of contexts) for (const p of c.pages()) await tools.checkViewport(p);
     },
     /** Calls the fake back end directly (test routes or seeded data). */
     async api(path, init) {
@@ -91,6 +115,22 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
         [JSON.stringify(user), token],
       );
       return reply.data;
+    },
+    /**
+     * Signs in as a new user would on a first visit: a fresh page, the welcome screen, the
+     * sign-in sheet and the e-mailed code; leaves the page signed in with the sheet closed.
+     */
+    async signInWithSheet(page, email) {
+      await page.goto(webUrl);
+      await page.getByRole('button', { name: 'Let’s Go' }).click({ timeout: 20000 });
+      await page.getByTestId('sign-in-entry-button').click({ timeout: 20000 });
+      await page.getByTestId('login-email').fill(email);
+      await page.getByTestId('login-continue').click();
+      await page.getByTestId('login-otp-0').waitFor();
+      const { code } = await tools.api(`/__test/otp/${encodeURIComponent(email)}`);
+      await page.getByTestId('login-otp-0').click();
+      await page.keyboard.type(code, { delay: 40 });
+      await page.getByTestId('login-otp-0').waitFor({ state: 'hidden', timeout: 15000 });
     },
     async close() {
       for (const c of contexts) await c.close();

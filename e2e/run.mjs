@@ -41,6 +41,7 @@ try {
       const started = Date.now();
       try {
         await test.run(tools);
+        await tools.checkViewports();
         passed += 1;
         results.push({ file, name: test.name, ok: true });
         console.log(`  ✓ ${file} › ${test.name} (${Date.now() - started} ms)`);

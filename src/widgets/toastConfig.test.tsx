@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 
 import { ToastHost } from './ToastHost';
-import { showToast, type ToastKind, type ToastProps } from './toast';
-import { toastConfig } from './toastConfig';
+import { hideToast, showToast, type ToastKind, type ToastProps } from './toast';
+import { TOAST_EXIT_MS, toastConfig } from './toastConfig';
 
 const mockNavigate = jest.fn();
 jest.mock('@/app/navigation/navigationRef', () => ({
@@ -56,6 +56,27 @@ describe('toasts', () => {
     },
   );
 
+  it.each<[ToastKind]>([['customToast'], ['customErrorToast'], ['BookmarkToast']])(
+    '%s, once gone, can be neither read nor reached, but slides out drawn',
+    async (type) => {
+      await show(type, 'Passing by', { isBookmarked: true });
+      const card = () => screen.getByTestId(`toast-${type}`, { includeHiddenElements: true });
+      expect(card()).toHaveProp('aria-hidden', false);
+      await act(async () => hideToast());
+      expect(card()).toHaveProp('aria-hidden', false);
+      await waitFor(() => expect(card()).toHaveProp('aria-hidden', true), {
+        timeout: TOAST_EXIT_MS + 1000,
+      });
+      expect(card()).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+      expect(screen.queryByLabelText('Close')).toBeNull();
+      expect(screen.queryByText('View')).toBeNull();
+      // The next toast shows as usual.
+      await act(async () => showToast({ type, text1: 'Again' }));
+      expect(card()).toHaveProp('aria-hidden', false);
+      expect(screen.getByText('Again')).toBeTruthy();
+    },
+  );
+
   it('gives the bookmark toast no close icon', async () => {
     await show('BookmarkToast', 'Bookmark Removed', {
       message: 'Your bookmark removed successfully',
@@ -93,4 +114,12 @@ describe('toasts', () => {
     await act(async () => showToast({ type: 'customToast', text1: 'Reported' }));
     expect(screen.getAllByText('Reported')).toHaveLength(1);
   });
+});
+
+it('draws nothing in a host that has shown no toast yet', async () => {
+  await render(<ToastHost />);
+  const hidden = { includeHiddenElements: true };
+  await screen.findByTestId('toastAnimatedContainer', hidden);
+  // The library's stock card would wait there, invisible, with a button Tab reaches.
+  expect(screen.queryByTestId('toastTouchableContainer', hidden)).toBeNull();
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  SectionList,
   StyleSheet,
   Text,
   View,
@@ -16,10 +15,11 @@ import { useSession } from '@/session/AuthContext';
 import { useSignInGate } from '@/session/useSignInGate';
 import { usePagedList } from '@/session/usePagedList';
 import { useReplyMutation } from '@/session/useReply';
-import { SpeakerStyles } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { isCloseToBottom } from '@/widgets/helpers';
 import { showToast } from '@/widgets/toast';
 import { LoadFailure } from '@/widgets/LoadFailure';
+import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 
 import type { SpeakerProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
@@ -32,6 +32,12 @@ export const PAGE_DELAY_MS = 500;
 
 const isRecord = (s: unknown): s is SpeakerRecord => !!s && typeof s === 'object';
 const likesOf = (s: SpeakerRecord): string[] => (Array.isArray(s.likes) ? s.likes : []);
+const speakerKey = (s: SpeakerRecord, i: number) => s._id ?? `row-${i}`;
+const renderLetter = (section: ListSection<SpeakerRecord>) => (
+  <Text style={SpeakerStyles.alphabet} accessibilityRole="header">
+    {section.title}
+  </Text>
+);
 
 /** The event's speakers by initial, with likes and a details sheet. */
 export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
@@ -130,6 +136,25 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
     [gate, userId, currentLikes, mutate],
   );
 
+  const renderSpeaker = useCallback(
+    (item: SpeakerRecord) => {
+      const itemLikes = currentLikes(item);
+      return (
+        <View style={styles.row}>
+          <SpeakerRow
+            speaker={item}
+            liked={!isSignout && !!userId && itemLikes.includes(userId)}
+            likeCount={itemLikes.length}
+            likeBusy={!!(item._id && pendingLikes[item._id])}
+            onOpen={setDetails}
+            onLike={onLike}
+          />
+        </View>
+      );
+    },
+    [currentLikes, isSignout, userId, pendingLikes, onLike],
+  );
+
   if (list.isError) {
     return (
       <View style={SpeakerStyles.speakerContainer}>
@@ -140,34 +165,15 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
 
   return (
     <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
-      <SectionList
+      <SectionedList
         testID="speakers-list"
         sections={sections}
-        keyExtractor={(s, i) => s._id ?? `row-${i}`}
-        stickySectionHeadersEnabled={false}
+        keyOf={speakerKey}
         onScroll={onScroll}
         scrollEventThrottle={30}
-        renderSectionHeader={({ section }) => (
-          <Text style={SpeakerStyles.alphabet} accessibilityRole="header">
-            {section.title}
-          </Text>
-        )}
-        renderItem={({ item }) => {
-          const itemLikes = currentLikes(item);
-          return (
-            <View style={styles.row}>
-              <SpeakerRow
-                speaker={item}
-                liked={!isSignout && !!userId && itemLikes.includes(userId)}
-                likeCount={itemLikes.length}
-                likeBusy={!!(item._id && pendingLikes[item._id])}
-                onOpen={setDetails}
-                onLike={onLike}
-              />
-            </View>
-          );
-        }}
-        ListFooterComponent={
+        renderHeader={renderLetter}
+        renderItem={renderSpeaker}
+        footer={
           list.isFetchNextPageError && !waiting && !isFetchingNextPage ? (
             <LoadFailure compact message={list.error} onRetry={list.retry} />
           ) : waiting || isFetchingNextPage ? (

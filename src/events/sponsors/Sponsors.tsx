@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { openUrl } from '@/platform/openUrl';
@@ -7,14 +7,22 @@ import * as events from '@/services/events';
 import type { SponsorRecord } from '@/services/records';
 import { isWebLink } from '@/services/urls';
 import { useReplyQuery } from '@/session/useReply';
-import { SpeakerStyles } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { LoadFailure } from '@/widgets/LoadFailure';
+import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { sponsorSections } from './sections';
 import { SponserStyles } from './SponserStyles';
 import { SponsorCard } from './SponsorCard';
+
+const sponsorKey = (s: SponsorRecord, i: number) => s._id ?? `row-${i}`;
+const renderType = (section: ListSection<SponsorRecord>) => (
+  <Text style={SponserStyles.sponsorType} accessibilityRole="header">
+    {section.title}
+  </Text>
+);
 
 /** The event's sponsors by sponsor type; one company card open at a time. */
 export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
@@ -34,7 +42,12 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
 
   const replyData = query.data?.data;
   const sections = useMemo(
-    () => (replyData ? sponsorSections<SponsorRecord>(replyData) : []),
+    () =>
+      (replyData ? sponsorSections<SponsorRecord>(replyData) : []).map((section, index) => ({
+        // Two sections may share a type; their place keeps them apart.
+        key: String(index),
+        ...section,
+      })),
     [replyData],
   );
 
@@ -48,6 +61,18 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
     if (isWebLink(url)) openUrl(url).catch(() => undefined);
   }, []);
 
+  const renderCard = useCallback(
+    (item: SponsorRecord) => (
+      <SponsorCard
+        sponsor={item}
+        open={!!openId && item._id === openId}
+        onToggle={onToggle}
+        onOpenLink={onOpenLink}
+      />
+    ),
+    [openId, onToggle, onOpenLink],
+  );
+
   if (query.isError) {
     return (
       <View style={SpeakerStyles.speakerContainer}>
@@ -60,24 +85,12 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
     <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
       {/* While the reply is on its way the tab stays an empty area, as the speakers do. */}
       {query.isSuccess ? (
-        <SectionList
+        <SectionedList
           testID="sponsors-list"
           sections={sections}
-          keyExtractor={(s, i) => `${s._id}-${i}`}
-          stickySectionHeadersEnabled={false}
-          renderSectionHeader={({ section }) => (
-            <Text style={SponserStyles.sponsorType} accessibilityRole="header">
-              {section.title}
-            </Text>
-          )}
-          renderItem={({ item }) => (
-            <SponsorCard
-              sponsor={item}
-              open={!!openId && item._id === openId}
-              onToggle={onToggle}
-              onOpenLink={onOpenLink}
-            />
-          )}
+          keyOf={sponsorKey}
+          renderHeader={renderType}
+          renderItem={renderCard}
         />
       ) : null}
     </View>

@@ -21,7 +21,8 @@ import { clearPickedImages } from '@/platform/imagePicker';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { isRequestOk, replyMessage } from '@/services/http';
 import { updateUserData, type UserRecord } from '@/services/users';
-import { color, EditProfileStyles, height, sideBarStyles } from '@/theme';
+import { color, height } from '@/theme';
+import { EditProfileStyles, sideBarStyles } from '@/theme/accountStyles';
 import { ToastHost } from '@/widgets/ToastHost';
 import { showToast } from '@/widgets/toast';
 

@@ -10,7 +10,7 @@ import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
 import { useSession } from '@/session/AuthContext';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
-import { VELMOLogo } from '@/theme';
+import { VELMOLogo } from '@/theme/VELMOLogo';
 import { hasCameraPermission } from '@/widgets/helpers';
 import { lazyPanel } from '@/widgets/Lazy';
 

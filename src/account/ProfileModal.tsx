@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 
 import type { UserRecord } from '@/services/users';
-import { color, generalstyles, ProfileStyles, sideBarStyles, width } from '@/theme';
+import { color, generalstyles, width } from '@/theme';
+import { ProfileStyles, sideBarStyles } from '@/theme/accountStyles';
 import { LoadFailure } from '@/widgets/LoadFailure';
 
 import { EditBadge } from './AvatarArt';

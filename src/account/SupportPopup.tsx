@@ -5,7 +5,8 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { copyText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
-import { color, font, generalstyles, sideBarStyles } from '@/theme';
+import { color, font, generalstyles } from '@/theme';
+import { sideBarStyles } from '@/theme/accountStyles';
 
 /** How long the "copied" banner stays. */
 export const COPIED_BANNER_MS = 2000;

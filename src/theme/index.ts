@@ -1,13 +1,7 @@
+// What every screen shares: the palette, the window's size, the faces and the general styles.
+// A style sheet of one area (speakers, feed, chat, council, account…) is imported from its own
+// file, so it loads with the screens of that area and not with whichever screen comes first.
 export { color, type ColorToken } from './color';
 export { width, height } from './metrics';
 export { font, fontName, type Face } from './fonts';
 export { generalstyles } from './generalstyles';
-export { sideBarStyles, ProfileStyles, EditProfileStyles } from './accountStyles';
-export { SpeakerStyles } from './SpeakerStyles';
-export { EventScheduleStyles } from './EventScheduleStyles';
-export { FeedStyles } from './FeedStyles';
-export { ChatStyle } from './ChatStyle';
-export { QuizStyles } from './QuizStyles';
-export { councilMemberstyles, councilMemberFormStyle } from './councilStyles';
-export { articleStyles, articleScreenStyles } from './articleStyles';
-export { VELMOLogo, LogoDrawing, VelmologoStyles } from './VELMOLogo';

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 
-import { color, generalstyles, height, SpeakerStyles, width } from '@/theme';
+import { color, generalstyles, height, width } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 
 import { font, fontFiles } from './fonts';
 

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { articleScreenStyles, generalstyles } from '@/theme';
+import { generalstyles } from '@/theme';
+import { articleScreenStyles } from '@/theme/articleStyles';
 
 import { PageWebView } from './PageWebView';
 

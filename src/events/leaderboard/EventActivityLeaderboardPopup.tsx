@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, Text, View } from 'react-native';
 
-import { color, EventScheduleStyles } from '@/theme';
+import { color } from '@/theme';
+import { EventScheduleStyles } from '@/theme/EventScheduleStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
 
 import type { Setter } from '../bodyProps';

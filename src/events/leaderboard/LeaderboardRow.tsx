@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { Text, View } from 'react-native';
 
 import type { ActivityLeaderboardEntry } from '@/services/records';
-import { color, QuizStyles } from '@/theme';
+import { color } from '@/theme';
+import { QuizStyles } from '@/theme/QuizStyles';
 
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
 import { Medal } from './Medal';

@@ -12,7 +12,9 @@ import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { useSignInGate } from '@/session/useSignInGate';
 import { useReplyMutation } from '@/session/useReply';
-import { color, height, QuizStyles, SpeakerStyles } from '@/theme';
+import { color, height } from '@/theme';
+import { QuizStyles } from '@/theme/QuizStyles';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { hasCameraPermission } from '@/widgets/helpers';
 import { showToast } from '@/widgets/toast';
 

@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useSession } from '@/session/AuthContext';
-import { VELMOLogo } from '@/theme';
+import { VELMOLogo } from '@/theme/VELMOLogo';
 
 import { isStaffEmail } from '../access';
 import type { SetActiveOption, Setter } from '../bodyProps';

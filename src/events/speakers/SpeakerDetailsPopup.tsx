@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SpeakerRecord } from '@/services/records';
-import { color, generalstyles, height, SpeakerStyles } from '@/theme';
+import { color, generalstyles, height } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
 
 import { sessionTimeText } from './sessionTime';

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SpeakerRecord } from '@/services/records';
-import { color, generalstyles, SpeakerStyles } from '@/theme';
+import { color, generalstyles } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 
 import { likeCountText } from './grouping';
 

@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { SponsorRecord } from '@/services/records';
-import { color, SpeakerStyles } from '@/theme';
+import { color } from '@/theme';
+import { SpeakerStyles } from '@/theme/SpeakerStyles';
 
 import { socialLinks, type SocialKind } from './sections';
 import { SponserStyles } from './SponserStyles';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path } from 'react-native-svg';
+import { Circle, Path, Svg } from '@/theme/drawing';
 
 /** The drawing that stands in for a missing profile picture. */
 export function AvatarPlaceholder({ size }: { size: number }) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Ellipse, G, Path, Rect } from 'react-native-svg';
+import { Ellipse, G, Path, Rect, Svg } from './drawing';
 
 import { color } from './color';
 

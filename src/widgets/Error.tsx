@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
+import { Circle, Line, Path, Rect, Svg } from '@/theme/drawing';
 
-import { color, font } from '@/theme';
+import { color } from '@/theme/color';
+import { font } from '@/theme/fonts';
 
 export type ErrorKind = 'Internet' | '404' | (string & {});
 

@@ -24,12 +24,15 @@ export function createQueryClient(): QueryClient {
   });
 }
 
-/** A reply without a truthy `data`, carrying the server's message. */
+/**
+ * A reply without a truthy `data`, carrying the server's message. `cause` is set when the call
+ * failed before any reply (no signed-in user, a fault on the way), which some callers only log.
+ */
 export class ReplyError extends Error {
   readonly reply: unknown;
   readonly isNetwork: boolean;
-  constructor(reply: unknown, fallback?: string) {
-    super(replyMessage(reply, fallback));
+  constructor(reply: unknown, fallback?: string, options?: { cause?: unknown }) {
+    super(replyMessage(reply, fallback), options);
     this.name = 'ReplyError';
     this.reply = reply;
     this.isNetwork = reply instanceof RequestFailure && reply.kind === 'network';
@@ -49,8 +52,10 @@ export async function replyToData<R>(
     reply = await (typeof call === 'function' ? call() : call);
   } catch (error) {
     if (error instanceof NotSignedInError)
-      throw new ReplyError({ message: 'Please sign in to continue.' });
-    throw new ReplyError(error instanceof Error ? { message: error.message } : {}, fallback);
+      throw new ReplyError({ message: 'Please sign in to continue.' }, undefined, { cause: error });
+    throw new ReplyError(error instanceof Error ? { message: error.message } : {}, fallback, {
+      cause: error,
+    });
   }
   if (!isRequestOk(reply)) throw new ReplyError(reply, fallback);
   return reply as R & { data: NonNullable<unknown> };

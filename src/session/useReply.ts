@@ -41,13 +41,17 @@ export function useReplyQuery<R>({
 export function useReplyMutation<R, V = void>(
   operation: (variables: V) => Promise<R>,
   options: Omit<UseMutationOptions<Confirmed<R>, Error, V>, 'mutationFn'> & {
-    fallbackMessage?: string;
+    /** Said when a refusal carries no message; may depend on the change (a like or an unlike). */
+    fallbackMessage?: string | ((variables: V) => string);
   } = {},
 ) {
   const { fallbackMessage, ...rest } = options;
   return useMutation({
     ...rest,
     mutationFn: (variables: V): Promise<Confirmed<R>> =>
-      replyToData(() => operation(variables), fallbackMessage) as Promise<Confirmed<R>>,
+      replyToData(
+        () => operation(variables),
+        typeof fallbackMessage === 'function' ? fallbackMessage(variables) : fallbackMessage,
+      ) as Promise<Confirmed<R>>,
   });
 }

@@ -30,8 +30,15 @@ const TRACKS = [
   { _id: 't-sec', titleTrack: 'Cybersecurity' },
 ];
 
-function Host({ setActiveOption = jest.fn() }: { setActiveOption?: jest.Mock }) {
-  const [selectedDate, setSelectedDate] = useState('');
+function Host({
+  setActiveOption = jest.fn(),
+  initialDate = '',
+}: {
+  setActiveOption?: jest.Mock;
+  /** The day the event screen remembers from an earlier visit of the tab. */
+  initialDate?: string;
+}) {
+  const [selectedDate, setSelectedDate] = useState(initialDate);
   return (
     <Schedule
       eventId="ev-1"
@@ -107,6 +114,26 @@ describe('the agenda tab', () => {
 
     await fireEvent.press(screen.getByLabelText('Close the live banner'));
     expect(screen.queryByTestId('live-banner')).toBeNull();
+  });
+
+  it('fills the banner from the day shown, not from a remembered day that answered first', async () => {
+    let answerToday = () => {};
+    api.fetchSchedules.mockImplementation((date) =>
+      date === TOMORROW
+        ? Promise.resolve({
+            data: { [`${TOMORROW}T10:00:00`]: [session('s9', { sessionLive: true })] },
+          })
+        : new Promise((resolve) => {
+            answerToday = () => resolve({ data: day() });
+          }),
+    );
+    await renderWithProviders(<Host initialDate={TOMORROW} />, { session: signedInSession() });
+    await waitFor(() => expect(api.fetchSchedules).toHaveBeenCalledWith(TODAY, false, false));
+    expect(api.fetchSchedules).toHaveBeenCalledWith(TOMORROW, false, false);
+    await act(async () => answerToday());
+    const banner = await screen.findByTestId('live-banner');
+    expect(within(banner).getByText('Talk s1')).toBeTruthy();
+    expect(within(banner).queryByText('Talk s9')).toBeNull();
   });
 
   it('lists "ALL TOPICS" alone when the tracks fail, and offers a retry for each', async () => {

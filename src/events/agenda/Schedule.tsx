@@ -13,6 +13,7 @@ import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { ListPlaceholder } from '@/widgets/ListPlaceholder';
 import { LoadFailure } from '@/widgets/LoadFailure';
 
+import { eventKeys } from '../queries';
 import type { ScheduleProps } from '../bodyProps';
 import { ALL_TOPICS, sessionIdOf, type AgendaMode } from './agendaDay';
 import { RecordedVideoPopup } from './RecordedVideoPopup';
@@ -51,7 +52,7 @@ export function Schedule({
   const signIn = useSignInGate();
 
   const tracksQuery = useReplyQuery({
-    queryKey: ['tracks', eventId],
+    queryKey: eventKeys.tracks(eventId),
     enabled: !!eventId,
     fetch: () => events.fetchTracks(eventId),
     fallbackMessage: 'The tracks could not be loaded.',

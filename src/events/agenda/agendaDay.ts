@@ -42,15 +42,15 @@ export function liveEntries(data: SlotMap): SessionRecord[] {
   return toSlots(data).flatMap((s) => s.entries.filter((e) => e.session?.sessionLive === true));
 }
 
-/** The day with every entry of the session marked as in the user's agenda. */
-export function withAdded(data: SlotMap, sessionId: string): SlotMap {
+/** The day with every entry of the session marked as in (or, with false, out of) the user's agenda. */
+export function withAdded(data: SlotMap, sessionId: string, added = true): SlotMap {
   if (!isObject(data)) return data;
   const out: SlotMap = {};
   for (const [time, list] of Object.entries(data)) {
     out[time] = Array.isArray(list)
       ? list.map((e) =>
           sessionIdOf(e) === sessionId && e.session
-            ? { ...e, session: { ...e.session, addedToAgenda: true } }
+            ? { ...e, session: { ...e.session, addedToAgenda: added } }
             : e,
         )
       : list;

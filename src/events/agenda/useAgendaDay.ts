@@ -1,22 +1,28 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useMutationState, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
-import { isRequestOk, replyMessage, RequestFailure } from '@/services/http';
+import { isRequestOk, RequestFailure } from '@/services/http';
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { ReplyError } from '@/session/query';
+import { useReplyMutation } from '@/session/useReply';
 import { showToast } from '@/widgets/toast';
 
+import {
+  eventKeys,
+  sessionAddedToAgenda,
+  sessionRemovedFromAgenda,
+  type AgendaDayFilter,
+  type AgendaDayReply,
+} from '../queries';
 import {
   liveEntries,
   readDay,
   sessionIdOf,
   toSlots,
   trackFilter,
-  withAdded,
-  withoutSession,
   type AgendaMode,
 } from './agendaDay';
 
@@ -25,14 +31,39 @@ export const ADDED_LABEL_MS = 3000;
 
 const DAY_FAILED = "We couldn't load this day's agenda.";
 
-type DayReply = { data?: SlotMap; [key: string]: unknown };
+async function loadDay({ date, trackId, mode }: AgendaDayFilter): Promise<AgendaDayReply> {
+  let reply: Awaited<ReturnType<typeof events.fetchSchedules>>;
+  try {
+    reply = await events.fetchSchedules(date, trackId || false, mode === 'MyAgenda');
+  } catch (error) {
+    // Not a server answer but a fault on the way: worth a crash report.
+    crash.recordError(error);
+    console.error('Loading the agenda failed', error);
+    throw new ReplyError({}, DAY_FAILED);
+  }
+  if (!isRequestOk(reply)) {
+    // An unreadable body has no message meant for the user.
+    const unreadable = reply instanceof RequestFailure && reply.kind === 'parse';
+    throw new ReplyError(unreadable ? {} : reply, DAY_FAILED);
+  }
+  // Told apart before anything is read from it: a broken day is not an empty one.
+  return { ...reply, data: readDay(reply.data, DAY_FAILED) };
+}
 
-const failed = (reply: unknown, fallback: string) =>
-  showToast({
-    type: 'customErrorToast',
-    text1: 'Error',
-    props: { message: replyMessage(reply, fallback) },
-  });
+/** An add or a remove: the card's entry, and for a remove the slot it sits in. */
+interface AgendaChange {
+  entry: SessionRecord;
+  slotTime?: string;
+}
+
+const changedId = (variables: unknown) =>
+  sessionIdOf((variables as AgendaChange | undefined)?.entry);
+
+/** Says why a change was refused; a call that failed before any reply is only logged. */
+const refused = (what: string) => (error: Error) => {
+  if (error.cause !== undefined) console.error(`${what} failed`, error.cause);
+  else showToast({ type: 'customErrorToast', text1: 'Error', props: { message: error.message } });
+};
 
 /**
  * One day of the agenda for a track and a mode, the live sessions of the first all-topics
@@ -51,47 +82,28 @@ export function useAgendaDay({
 }) {
   const queryClient = useQueryClient();
   const { isSignout, userData } = useSession();
-  // The agenda flags are the user's own: a sign-in or sign-out loads the day again.
-  const viewer = isSignout ? '' : String(userData?._id ?? '');
-  const trackId = trackFilter(track);
-  const queryKey = ['agendaDay', eventId, viewer, selectedDate, trackId || '', mode] as const;
-
-  const [activeSession, setActiveSession] = useState<SessionRecord[]>([]);
-  const collectLive = useRef(true);
+  const filter: AgendaDayFilter = {
+    // The agenda flags are the user's own: a sign-in or sign-out loads the day again.
+    viewer: isSignout ? '' : String(userData?._id ?? ''),
+    date: selectedDate,
+    trackId: trackFilter(track) || '',
+    mode,
+  };
 
   const day = useQuery({
-    queryKey,
+    queryKey: eventKeys.agendaDay(eventId, filter),
     enabled: !!selectedDate,
-    queryFn: async () => {
-      let reply: Awaited<ReturnType<typeof events.fetchSchedules>>;
-      try {
-        reply = await events.fetchSchedules(selectedDate, trackId, mode === 'MyAgenda');
-      } catch (error) {
-        // Not a server answer but a fault on the way: worth a crash report.
-        crash.recordError(error);
-        console.error('Loading the agenda failed', error);
-        throw new ReplyError({}, DAY_FAILED);
-      }
-      if (!isRequestOk(reply)) {
-        // An unreadable body has no message meant for the user.
-        const unreadable = reply instanceof RequestFailure && reply.kind === 'parse';
-        throw new ReplyError(unreadable ? {} : reply, DAY_FAILED);
-      }
-      // Told apart before anything is read from it: a broken day is not an empty one.
-      const slots = readDay(reply.data, DAY_FAILED);
-      if (!trackId && collectLive.current) {
-        collectLive.current = false;
-        setActiveSession(liveEntries(slots));
-      }
-      return { ...reply, data: slots } as DayReply;
-    },
+    queryFn: () => loadDay(filter),
   });
   const dayData = day.data?.data;
   const slots = useMemo(() => (dayData ? toSlots(dayData) : []), [dayData]);
 
+  // The banner keeps the sessions live at the first all-topics day shown, whatever loads later.
+  const [liveDay, setLiveDay] = useState<SlotMap | null>(null);
+  if (!liveDay && dayData && !filter.trackId) setLiveDay(dayData);
+  const activeSession = useMemo(() => (liveDay ? liveEntries(liveDay) : []), [liveDay]);
+
   const [justAddedId, setJustAddedId] = useState('');
-  const [busyIds, setBusyIds] = useState<ReadonlySet<string>>(new Set());
-  const busy = useRef(new Set<string>());
   const addedTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
@@ -100,27 +112,30 @@ export function useAgendaDay({
     [],
   );
 
-  const mark = (id: string, on: boolean) => {
-    if (on) busy.current.add(id);
-    else busy.current.delete(id);
-    setBusyIds(new Set(busy.current));
-  };
+  const mutationKey = useMemo(() => eventKeys.agendaChange(eventId), [eventId]);
+  const pending = useMutationState({
+    filters: { mutationKey, status: 'pending' },
+    select: (m) => changedId(m.state.variables),
+  });
+  const busyIds = useMemo<ReadonlySet<string>>(() => new Set(pending), [pending]);
+  // Read from the cache at press time, so a second press before the next render waits too.
+  const isBusy = useCallback(
+    (id: string) =>
+      queryClient.isMutating({
+        mutationKey,
+        predicate: (m) => changedId(m.state.variables) === id,
+      }) > 0,
+    [queryClient, mutationKey],
+  );
 
-  const addToMyAgenda = useCallback(
-    async (entry: SessionRecord) => {
-      const id = sessionIdOf(entry);
-      if (!id || busy.current.has(id)) return;
-      mark(id, true);
-      try {
-        const reply = await events.AddToMyAgenda(eventId, id);
-        if (!isRequestOk(reply)) {
-          failed(reply, "We couldn't add it to your agenda. Please try again.");
-          return;
-        }
-        // Every loaded day that lists the session shows it as added, and it stays added.
-        queryClient.setQueriesData<DayReply>({ queryKey: ['agendaDay', eventId] }, (old) =>
-          old?.data ? { ...old, data: withAdded(old.data, id) } : old,
-        );
+  const add = useReplyMutation(
+    ({ entry }: AgendaChange) => events.AddToMyAgenda(eventId, sessionIdOf(entry)),
+    {
+      mutationKey,
+      fallbackMessage: "We couldn't add it to your agenda. Please try again.",
+      onSuccess: (_reply, { entry }) => {
+        const id = sessionIdOf(entry);
+        sessionAddedToAgenda(queryClient, eventId, id);
         setJustAddedId(id);
         if (addedTimer.current) clearTimeout(addedTimer.current);
         addedTimer.current = setTimeout(() => setJustAddedId(''), ADDED_LABEL_MS);
@@ -129,42 +144,43 @@ export function useAgendaDay({
           text1: 'Successfull',
           props: { message: 'Got it! We have added it to your agenda' },
         });
-      } catch (error) {
-        console.error('Adding to the agenda failed', error);
-      } finally {
-        mark(id, false);
-      }
+      },
+      onError: refused('Adding to the agenda'),
     },
-    [eventId, queryClient],
   );
 
-  const removeMyAgenda = useCallback(
-    async (entry: SessionRecord, slotTime: string) => {
-      const id = sessionIdOf(entry);
-      if (!id || busy.current.has(id)) return;
-      mark(id, true);
-      try {
-        const reply = await events.RemovefromMyAgenda(eventId, id);
-        if (!isRequestOk(reply)) {
-          failed(reply, "We couldn't remove it from your agenda. Please try again.");
-          return;
-        }
-        queryClient.setQueriesData<DayReply>(
-          { queryKey: ['agendaDay', eventId], predicate: (q) => q.queryKey[5] === 'MyAgenda' },
-          (old) => (old?.data ? { ...old, data: withoutSession(old.data, slotTime, id) } : old),
-        );
+  const remove = useReplyMutation(
+    ({ entry }: AgendaChange) => events.RemovefromMyAgenda(eventId, sessionIdOf(entry)),
+    {
+      mutationKey,
+      fallbackMessage: "We couldn't remove it from your agenda. Please try again.",
+      onSuccess: (_reply, { entry, slotTime = '' }) => {
+        sessionRemovedFromAgenda(queryClient, eventId, sessionIdOf(entry), slotTime);
         showToast({
           type: 'customToast',
           text1: 'Successful',
           props: { message: 'Successfully removed' },
         });
-      } catch (error) {
-        console.error('Removing from the agenda failed', error);
-      } finally {
-        mark(id, false);
-      }
+      },
+      onError: refused('Removing from the agenda'),
     },
-    [eventId, queryClient],
+  );
+
+  const { mutate: mutateAdd } = add;
+  const addToMyAgenda = useCallback(
+    (entry: SessionRecord) => {
+      const id = sessionIdOf(entry);
+      if (id && !isBusy(id)) mutateAdd({ entry });
+    },
+    [isBusy, mutateAdd],
+  );
+  const { mutate: mutateRemove } = remove;
+  const removeMyAgenda = useCallback(
+    (entry: SessionRecord, slotTime: string) => {
+      const id = sessionIdOf(entry);
+      if (id && !isBusy(id)) mutateRemove({ entry, slotTime });
+    },
+    [isBusy, mutateRemove],
   );
 
   return {

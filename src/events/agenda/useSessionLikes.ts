@@ -1,69 +1,75 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import * as events from '@/services/events';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { NotSignedInError } from '@/services/http';
 import { useSession } from '@/session/AuthContext';
 import { replyToData } from '@/session/query';
+import { useReplyMutation } from '@/session/useReply';
 import { showToast } from '@/widgets/toast';
 
-const likesKey = (sessionId: string) => ['sessionLikes', sessionId] as const;
-
-type LikesReply = Awaited<ReturnType<typeof events.fetchSessionLikes>>;
+import { eventKeys, setSessionLikes, type SessionLikesReply } from '../queries';
 
 const idsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+interface LikeChange {
+  type: events.LikeSwitch;
+  /** Who liked the session when the change was sent. */
+  before: string[];
+}
+
+const refusedText = ({ type }: LikeChange) =>
+  `We couldn't ${type === 'unlike' ? 'remove your like' : 'like this session'}. Please try again.`;
 
 /** Who likes a session, and the signed-in user's like and unlike. */
 export function useSessionLikes(sessionId: string) {
   const queryClient = useQueryClient();
   const { userData } = useSession();
   const userId = typeof userData?._id === 'string' ? userData._id : '';
-  const [sending, setSending] = useState(false);
-  const inFlight = useRef(false);
+  const likesKey = eventKeys.sessionLikes(sessionId);
 
   const query = useQuery({
-    queryKey: likesKey(sessionId),
+    queryKey: likesKey,
     enabled: !!sessionId,
-    queryFn: () => replyToData(() => events.fetchSessionLikes(sessionId)),
+    queryFn: (): Promise<SessionLikesReply> =>
+      replyToData(() => events.fetchSessionLikes(sessionId)),
   });
   const likes = idsOf(query.data?.data?.likes);
   const liked = !!userId && likes.includes(userId);
 
-  /** Likes or unlikes; a refused change keeps the state shown and says so. */
-  const likeSession = useCallback(async () => {
-    if (!sessionId || !userId || inFlight.current) return;
-    inFlight.current = true;
-    setSending(true);
-    const before = idsOf(queryClient.getQueryData<LikesReply>(likesKey(sessionId))?.data?.likes);
-    const wasLiked = before.includes(userId);
-    try {
-      const reply = await events.likeSession(sessionId, wasLiked ? 'unlike' : 'like');
-      if (!isRequestOk(reply)) throw new Error(replyMessage(reply, ''));
+  const change = useReplyMutation(({ type }: LikeChange) => events.likeSession(sessionId, type), {
+    mutationKey: likesKey,
+    fallbackMessage: refusedText,
+    onSuccess: (reply, { type, before }) => {
       const replied = (reply.data as { likes?: unknown }).likes;
+      // A reply without the list: the change as sent.
       const next = Array.isArray(replied)
         ? idsOf(replied)
-        : wasLiked
+        : type === 'unlike'
           ? before.filter((id) => id !== userId)
           : [...before, userId];
-      queryClient.setQueryData(likesKey(sessionId), { data: { likes: next } });
-    } catch (error) {
-      const message = error instanceof Error && error.message ? error.message : '';
+      setSessionLikes(queryClient, sessionId, next);
+    },
+    // A refused change keeps the state shown and says so.
+    onError: (error, variables) =>
       showToast({
         type: 'customErrorToast',
         text1: 'Error',
         props: {
-          message:
-            message && message !== 'No signed-in user'
-              ? message
-              : `We couldn't ${wasLiked ? 'remove your like' : 'like this session'}. Please try again.`,
+          message: error.cause instanceof NotSignedInError ? refusedText(variables) : error.message,
         },
-      });
-    } finally {
-      inFlight.current = false;
-      setSending(false);
-    }
-  }, [queryClient, sessionId, userId]);
+      }),
+  });
+
+  const { mutate, isPending: sending } = change;
+  /** Likes or unlikes; a press while a change is out is dropped, read from the cache at once. */
+  const likeSession = useCallback(() => {
+    const key = eventKeys.sessionLikes(sessionId);
+    if (!sessionId || !userId || queryClient.isMutating({ mutationKey: key }) > 0) return;
+    const before = idsOf(queryClient.getQueryData<SessionLikesReply>(key)?.data?.likes);
+    mutate({ type: before.includes(userId) ? 'unlike' : 'like', before });
+  }, [queryClient, sessionId, userId, mutate]);
 
   return { likes, liked, likeSession, sending };
 }

@@ -22,6 +22,7 @@ import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonBlock } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
 
+import { eventKeys } from '../queries';
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { PhotoViewer, type SaveState } from './PhotoViewer';
@@ -72,7 +73,7 @@ function GallerySkeleton() {
 /** The event's photos in a paged grid of three, each opening large with a save button. */
 export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
   const list = usePagedList<EventPhotoRecord>({
-    queryKey: ['gallery', eventId],
+    queryKey: eventKeys.gallery(eventId),
     fetchPage: (page) => events.fetchGallery(eventId, page),
     totalKey: events.GALLERY_PAGE.totalKey,
     fallbackMessage: 'The photos could not be loaded.',

@@ -25,6 +25,7 @@ import { ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
 
+import { eventKeys } from '../queries';
 import { isStaffEmail } from '../access';
 import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
 import { eventRows, type EventRow } from './eventRows';
@@ -92,13 +93,13 @@ export function EventsListScreen({ navigation }: Props) {
 
   // Per session: `hasRegistered` depends on who asks.
   const upcoming = usePagedList<EventRecord>({
-    queryKey: ['events', 'upcoming', isSignout],
+    queryKey: eventKeys.list('upcoming', isSignout),
     fetchPage: (page) => events.fetchEventlist(page),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
     fallbackMessage: 'The events could not be loaded.',
   });
   const past = usePagedList<EventRecord>({
-    queryKey: ['events', 'past', isSignout],
+    queryKey: eventKeys.list('past', isSignout),
     fetchPage: (page) => events.fetchEventlist(page, 'past'),
     totalKey: events.EVENT_LIST_PAGE.totalKey,
     fallbackMessage: 'The past events could not be loaded.',

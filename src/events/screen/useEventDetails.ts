@@ -7,6 +7,7 @@ import { ReplyError, replyToData } from '@/session/query';
 import type { ErrorKind } from '@/widgets/Error';
 import { showToast } from '@/widgets/toast';
 
+import { eventKeys } from '../queries';
 import { registrationForm } from '../access';
 import type { UserRegistrationData } from '../bodyProps';
 
@@ -67,7 +68,7 @@ export function useEventDetails(
   }: { isRefresh: boolean; isSignout: boolean; connected: boolean },
 ): EventDetailsState {
   const query = useQuery({
-    queryKey: ['eventDetails', eventId],
+    queryKey: eventKeys.details(eventId),
     queryFn: () => loadDetails(eventId),
     enabled: !!eventId,
   });

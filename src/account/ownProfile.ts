@@ -4,6 +4,8 @@ import { useCallback } from 'react';
 import { ReplyError, replyToData } from '@/session/query';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 
+import { accountKeys, setOwnProfile } from './queries';
+
 /** A profile the app can show and edit: a record that names its account. */
 export type LoadedProfile = UserRecord & { _id: string; email: string };
 
@@ -43,12 +45,15 @@ async function loadOwnProfile(): Promise<{ data: LoadedProfile }> {
  */
 export function useOwnProfile(userId: string | undefined, isSignout: boolean) {
   const queryClient = useQueryClient();
-  const queryKey = ['ownProfile', userId ?? ''] as const;
-  const query = useQuery({ queryKey, queryFn: loadOwnProfile, enabled: !isSignout });
+  const query = useQuery({
+    queryKey: accountKeys.ownProfile(userId),
+    queryFn: loadOwnProfile,
+    enabled: !isSignout,
+  });
   const currentUser: UserRecord | undefined = query.data?.data;
 
   const setCurrentUser = useCallback(
-    (user: UserRecord) => queryClient.setQueryData(['ownProfile', userId ?? ''], { data: user }),
+    (user: UserRecord) => setOwnProfile(queryClient, userId, user),
     [queryClient, userId],
   );
   const { refetch } = query;

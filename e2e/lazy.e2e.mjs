@@ -1,24 +1,140 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect } from './harness.mjs';
 
+const SCRIPTS = '/_expo/static/js/web/';
+const chunkOf = (name) => new RegExp(`^${SCRIPTS}${name}-[0-9a-f]+\\.js$`);
+// Matched against the whole address, as page.route does.
 const chunk = /\/_expo\/static\/js\/web\/eventScreens-[^/]+\.js$/;
+
+/** The scripts the page asks for, by path, from now on. */
+function recordScripts(page) {
+  const scripts = [];
+  page.on('request', (req) => {
+    if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
+  });
+  return scripts;
+}
+
+/** The start-up scripts: those index.html names, loaded before anything runs. */
+function startupScripts() {
+  const html = readFileSync(join(process.env.E2E_DIST ?? 'dist-e2e', 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
+}
+
+/** Waits until the page has been quiet for a moment, so late chunk requests are seen too. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+}
+
+// Each area's code, fetched when the area is first opened.
+const AREAS = [
+  {
+    area: 'the events',
+    chunk: 'eventScreens',
+    async open(page) {
+      await page.getByLabel('Events').first().click();
+      await page.getByTestId('events-list').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    area: 'the side menu',
+    chunk: 'panels',
+    async open(page) {
+      await page.getByTestId('header-avatar').click();
+      await page.getByTestId('side-menu').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    area: 'the sign-in sheet',
+    chunk: 'LoginModal',
+    async open(page) {
+      await page.getByLabel('Council').click();
+      await page.getByTestId('login-sheet').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    area: 'the membership form',
+    chunk: 'CouncilMemberForm',
+    signedIn: 'daniel.okafor@example.com',
+    async open(page) {
+      await page.getByLabel('Council').click();
+      await page.getByTestId('membership-sheet').waitFor({ timeout: 15000 });
+    },
+  },
+];
 
 export const tests = [
   {
-    name: 'the start-up loads no events code; a failed chunk offers a retry that works',
+    name: 'a first launch asks only for the start-up scripts; a later launch adds the tab bar’s',
+    async run({ newPage, webUrl, skipWelcome, shot }) {
+      const startup = startupScripts();
+      const first = await newPage();
+      const firstScripts = recordScripts(first);
+      await first.goto(webUrl);
+      await first.getByText('Let’s Go').waitFor({ timeout: 15000 });
+      await settle(first);
+      expect(
+        JSON.stringify([...new Set(firstScripts)].sort()) === JSON.stringify([...startup].sort()),
+        `the welcome screen loads the start-up scripts alone: ${firstScripts}`,
+      );
+      await shot(first, 'lazy-welcome');
+      await first.getByText('Let’s Go').click();
+      await first.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      expect(
+        firstScripts.some((s) => chunkOf('BottomTabs').test(s)),
+        'Let’s Go fetches the tab bar',
+      );
+
+      const later = await newPage();
+      await skipWelcome(later);
+      const laterScripts = recordScripts(later);
+      await later.goto(webUrl);
+      await later.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await settle(later);
+      await shot(later, 'lazy-later-launch');
+      expect(
+        laterScripts.some((s) => chunkOf('BottomTabs').test(s)),
+        'a later launch fetches the tab bar',
+      );
+      const areas = AREAS.filter(({ chunk: name }) =>
+        laterScripts.some((s) => chunkOf(name).test(s)),
+      );
+      expect(
+        areas.length === 0,
+        `a later launch fetches no area's code: ${areas.map((a) => a.chunk)}`,
+      );
+    },
+  },
+  ...AREAS.map(({ area, chunk: name, signedIn, open }) => ({
+    name: `${area}: its code is fetched when it is first opened, not before`,
+    async run({ newPage, skipWelcome, signInAs, shot }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      if (signedIn) await signInAs(page, signedIn);
+      const scripts = recordScripts(page);
+      await page.reload();
+      await page.getByTestId('header').waitFor({ timeout: 15000 });
+      await settle(page);
+      const fetched = () => scripts.some((s) => chunkOf(name).test(s));
+      expect(!fetched(), `no ${name} chunk before ${area} opens: ${scripts}`);
+      await open(page);
+      expect(fetched(), `${area} fetched its ${name} chunk`);
+      await shot(page, `lazy-${name}`);
+    },
+  })),
+  {
+    name: 'a blocked events chunk shows the error view, and Retry loads the events',
     async run({ newPage, webUrl, skipWelcome, shot }) {
       const page = await newPage();
       await skipWelcome(page);
-      const scripts = [];
-      page.on('request', (req) => {
-        if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
-      });
       let offline = true;
       await page.route(chunk, (route) => (offline ? route.abort() : route.continue()));
 
       await page.goto(webUrl);
       await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
-      expect(!scripts.some((s) => chunk.test(s)), `no events chunk at start-up: ${scripts}`);
-
       await page.getByLabel('Events').first().click();
       await page.getByTestId('error-Internet').waitFor({ timeout: 15000 });
       await shot(page, 'lazy-chunk-failed');

@@ -22,6 +22,7 @@ import { isSignedInUser, type StoredUser } from '@/services/users';
 
 import { RootToastHost } from './RootToastHost';
 import { RootStack } from './RootStack';
+import { preloadTabs } from './tabsScreen';
 import { linking } from './navigation/linking';
 import {
   flushPendingNavigation,
@@ -79,6 +80,8 @@ export default function App() {
         (error) => crash.recordError(error),
       );
       const flag = readLaunchFlag();
+      // A later launch opens on the tab bar: its code loads while the session is restored.
+      void flag.then((known) => known === 'later' && preloadTabs());
       await Promise.all([restore, flag]);
       hideSplash();
       crash.log('App mounted.');

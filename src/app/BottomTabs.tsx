@@ -78,7 +78,11 @@ interface TabNavigation {
  * once the profile lacks it, ends a session whose token the server rejects, and guards the
  * "Council" tab.
  */
-export function BottomNavigatorComponent({ navigation }: { navigation?: unknown }) {
+export interface BottomTabsProps {
+  navigation?: unknown;
+}
+
+export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
   const session = useSession();
   const { userData, isSignout, userInfo, fetchUserInformation, signOut } = session;
   const { firebaseUser } = useFirebaseUser();

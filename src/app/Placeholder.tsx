@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-
-import { SignInEntry } from '@/session/LoginModalEntry';
 
 /**
  * Stand-in for a screen that a later release fills in: shows the screen's name and
- * the route params it was opened with, so navigation into it can be checked.
+ * the route params it was opened with, so navigation into it can be checked; `children` go
+ * beneath.
  */
-export function Placeholder({ name }: { name: string }) {
+export function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   const route = useRoute();
   const params = (route.params ?? {}) as Record<string, unknown>;
   const entries = Object.entries(params).filter(([, v]) => v !== undefined);
@@ -25,7 +25,7 @@ export function Placeholder({ name }: { name: string }) {
           </Text>
         ))
       )}
-      {name === 'HomeScreen' ? <SignInEntry /> : null}
+      {children}
     </ScrollView>
   );
 }

@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { BottomNavigatorComponent } from './BottomTabs';
 import type { RootRouteName, RootStackParamList } from './navigation/types';
 import {
   ArticleScreen,
@@ -12,6 +11,7 @@ import {
   QuizLeaderboard,
   UserBookmarks,
 } from './screens';
+import { BottomTabs } from './tabsScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -30,7 +30,7 @@ export function RootStack({
       <Stack.Screen name="Welcome" component={WelcomeScreen} />
       <Stack.Screen
         name="BottomTabs"
-        component={BottomNavigatorComponent}
+        component={BottomTabs}
         initialParams={paramsFor('BottomTabs') as never}
       />
       <Stack.Screen

@@ -1,9 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { font, generalstyles, LogoDrawing, width } from '@/theme';
+// Straight from their files: the theme's index also carries the style sheets of later screens.
+import { font } from '@/theme/fonts';
+import { generalstyles } from '@/theme/generalstyles';
+import { width } from '@/theme/metrics';
+import { LogoDrawing } from '@/theme/VELMOLogo';
 
 import type { RootStackParamList } from './navigation/types';
+import { preloadTabs } from './tabsScreen';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Welcome'>;
 
@@ -30,6 +35,8 @@ export function WelcomeScreen({ navigation }: Props) {
         <Pressable
           accessibilityRole="button"
           style={[generalstyles.blackButton, styles.button]}
+          // The tab bar's code starts loading as the finger lands, not when it lifts.
+          onPressIn={preloadTabs}
           onPress={() => navigation.navigate('BottomTabs', { screen: 'Home' })}
         >
           <Text style={generalstyles.blackButtonText}>Let’s Go</Text>

@@ -1,10 +1,6 @@
-import { View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-
-import { Header } from '@/account/Header';
 import { lazyScreen } from '@/widgets/Lazy';
 
-import { Placeholder, placeholderScreen } from './Placeholder';
+import { placeholderScreen } from './Placeholder';
 
 // Screens of the areas that later releases build. Each module swaps its placeholder
 // for the real screen; the navigators import only from here. A real screen comes in
@@ -17,21 +13,10 @@ export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent'
 export const IndividualFeed = placeholderScreen('IndividualFeed');
 export const QuizLeaderboard = placeholderScreen('QuizLeaderboard');
 export const UserBookmarks = placeholderScreen('UserBookmarks');
-// Until the home screen lands: its header over the placeholder.
-export function HomeScreen({
-  navigation,
-}: {
-  navigation: Parameters<typeof Header>[0]['navigation'];
-}) {
-  return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: '#fff' }} edges={['top']}>
-      <Header navigation={navigation} hideSearchBarIn="home" />
-      <View style={{ flex: 1 }}>
-        <Placeholder name="HomeScreen" />
-      </View>
-    </SafeAreaView>
-  );
-}
+// The home tab's stand-in brings the header, the side menu and the chat list with it.
+export const HomeScreen = lazyScreen('HomeScreen', () =>
+  import('./HomeStandIn').then((m) => m.HomeScreen),
+);
 export const Articles = placeholderScreen('Articles');
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');

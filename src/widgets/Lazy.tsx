@@ -2,14 +2,16 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { crash } from '@/platform/crash';
-import { color, font } from '@/theme';
+import { color } from '@/theme/color';
+import { font } from '@/theme/fonts';
 
 import { Error } from './Error';
 
 /** Loads the code of one view: `() => import('./X').then((m) => m.X)`. */
 export type ViewLoader<P> = () => Promise<ComponentType<P>>;
 
-export type LazyView<P> = ComponentType<P> & {
+export type LazyView<P> = ((props: P) => ReactNode) & {
+  displayName?: string;
   /** Starts loading ahead of the first render; a failure is left for that render to show. */
   preload: () => void;
 };
@@ -41,7 +43,13 @@ function lazyView<P extends object>(
     const [, setArrived] = useState(false);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
-      if (loaded || failed) return;
+      if (failed) return;
+      // Code that arrived between this view's first render and now (a preload in flight)
+      // is drawn now: nothing else would render the view again.
+      if (loaded) {
+        setArrived(true);
+        return;
+      }
       let live = true;
       start().then(
         () => live && setArrived(true),

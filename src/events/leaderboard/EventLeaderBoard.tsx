@@ -16,6 +16,7 @@ import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonList } from '@/widgets/Skeleton';
 
+import { eventKeys } from '../queries';
 import type { EventIdBodyProps, SetActiveOption } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { EventActivityLeaderboardPopup } from './EventActivityLeaderboardPopup';
@@ -77,7 +78,7 @@ export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps)
   const { gate, signInSheet, isOpen: signingIn } = useSignInGate();
   const [showHowActivityLBWorks, setShowHowActivityLBWorks] = useState(false);
   const list = usePagedList<ActivityLeaderboardEntry>({
-    queryKey: ['eventLeaderboard', eventId, userData?._id ?? ''],
+    queryKey: eventKeys.leaderboard(eventId, userData?._id ?? ''),
     enabled: !isSignout,
     fetchPage: (page) => events.fetchEventLeaderBoard(eventId, page),
     // Ranks follow from the page this reply answered.

@@ -90,7 +90,7 @@ describe('paging', () => {
     await scrollToEnd();
     await scrollToEnd();
     await scrollToEnd();
-    expect(screen.getByTestId('speakers-loading-more')).toBeTruthy();
+    expect(screen.getByTestId('list-footer-loading')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(pagesAsked()).toEqual([1]);
     await act(async () => jest.advanceTimersByTime(1));

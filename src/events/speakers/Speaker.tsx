@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   Text,
   View,
@@ -17,8 +16,11 @@ import { usePagedList } from '@/session/usePagedList';
 import { useReplyMutation } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { isCloseToBottom } from '@/widgets/helpers';
+import { SkeletonList } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
-import { LoadFailure } from '@/widgets/LoadFailure';
+import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 
 import type { SpeakerProps } from '../bodyProps';
@@ -32,7 +34,6 @@ export const PAGE_DELAY_MS = 500;
 
 const isRecord = (s: unknown): s is SpeakerRecord => !!s && typeof s === 'object';
 const likesOf = (s: SpeakerRecord): string[] => (Array.isArray(s.likes) ? s.likes : []);
-const speakerKey = (s: SpeakerRecord, i: number) => s._id ?? `row-${i}`;
 const renderLetter = (section: ListSection<SpeakerRecord>) => (
   <Text style={SpeakerStyles.alphabet} accessibilityRole="header">
     {section.title}
@@ -155,37 +156,33 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
     [currentLikes, isSignout, userId, pendingLikes, onLike],
   );
 
-  if (list.isError) {
-    return (
-      <View style={SpeakerStyles.speakerContainer}>
-        <LoadFailure message={list.error} onRetry={list.retry} />
-      </View>
-    );
-  }
-
   return (
     <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
-      <SectionedList
-        testID="speakers-list"
-        sections={sections}
-        keyOf={speakerKey}
-        onScroll={onScroll}
-        scrollEventThrottle={30}
-        renderHeader={renderLetter}
-        renderItem={renderSpeaker}
-        footer={
-          list.isFetchNextPageError && !waiting && !isFetchingNextPage ? (
-            <LoadFailure compact message={list.error} onRetry={list.retry} />
-          ) : waiting || isFetchingNextPage ? (
-            <ActivityIndicator
-              size="small"
-              color="#6C6C6C"
-              style={styles.more}
-              testID="speakers-loading-more"
+      {/* An event without speakers is an empty area: there is nothing to say about it. */}
+      <ListPlaceholder
+        isLoading={list.isLoading}
+        problem={problemOf(list)}
+        isEmpty={false}
+        skeleton={<SkeletonList count={8} testID="speakers-skeleton" />}
+        onRetry={list.retry}
+      >
+        <SectionedList
+          testID="speakers-list"
+          sections={sections}
+          keyOf={recordKey}
+          onScroll={onScroll}
+          scrollEventThrottle={30}
+          renderHeader={renderLetter}
+          renderItem={renderSpeaker}
+          footer={
+            <ListFooter
+              {...footerOf(list)}
+              // The wait before the next page counts as loading it.
+              isFetchingNextPage={waiting || isFetchingNextPage}
             />
-          ) : null
-        }
-      />
+          }
+        />
+      </ListPlaceholder>
       <SpeakerDetailsPopup speaker={details} onClose={() => setDetails(null)} />
       {signInSheet}
     </View>
@@ -196,5 +193,4 @@ const styles = StyleSheet.create({
   // The letter bands run edge to edge; the rows keep the container's inset.
   flush: { paddingHorizontal: 0 },
   row: { paddingHorizontal: 15 },
-  more: { marginVertical: 16 },
 });

@@ -8,8 +8,10 @@ import type { SponsorRecord } from '@/services/records';
 import { isWebLink } from '@/services/urls';
 import { useReplyQuery } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
-import { LoadFailure } from '@/widgets/LoadFailure';
+import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
+import { SkeletonList } from '@/widgets/Skeleton';
 
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
@@ -17,7 +19,6 @@ import { sponsorSections } from './sections';
 import { SponserStyles } from './SponserStyles';
 import { SponsorCard } from './SponsorCard';
 
-const sponsorKey = (s: SponsorRecord, i: number) => s._id ?? `row-${i}`;
 const renderType = (section: ListSection<SponsorRecord>) => (
   <Text style={SponserStyles.sponsorType} accessibilityRole="header">
     {section.title}
@@ -73,26 +74,24 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
     [openId, onToggle, onOpenLink],
   );
 
-  if (query.isError) {
-    return (
-      <View style={SpeakerStyles.speakerContainer}>
-        <LoadFailure message={query.error.message} onRetry={() => void query.refetch()} />
-      </View>
-    );
-  }
-
   return (
     <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
-      {/* While the reply is on its way the tab stays an empty area, as the speakers do. */}
-      {query.isSuccess ? (
+      {/* An event without sponsors is an empty area: there is nothing to say about it. */}
+      <ListPlaceholder
+        isLoading={query.isPending}
+        problem={problemOf({ isError: query.isError, error: query.error?.message })}
+        isEmpty={false}
+        skeleton={<SkeletonList count={6} testID="sponsors-skeleton" />}
+        onRetry={() => void query.refetch()}
+      >
         <SectionedList
           testID="sponsors-list"
           sections={sections}
-          keyOf={sponsorKey}
+          keyOf={recordKey}
           renderHeader={renderType}
           renderItem={renderCard}
         />
-      ) : null}
+      </ListPlaceholder>
     </View>
   );
 }

@@ -5,33 +5,14 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { decodeSegment, group } from './sourcemap.mjs';
+
 const dir = process.argv[2] ?? 'dist-perf';
 const top = Number(process.argv[3] ?? 25);
 const jsDir = join(dir, '_expo/static/js/web');
 if (!existsSync(jsDir)) {
   console.error(`no web bundles under ${jsDir}`);
   process.exit(1);
-}
-
-const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digit = new Map([...B64].map((c, i) => [c, i]));
-
-// One VLQ-encoded segment → its numbers.
-function decodeSegment(text) {
-  const out = [];
-  let value = 0;
-  let shift = 0;
-  for (const c of text) {
-    const d = digit.get(c);
-    value += (d & 31) << shift;
-    if (d & 32) shift += 5;
-    else {
-      out.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return out;
 }
 
 // Generated characters per source: each mapped segment owns the text up to the next one.
@@ -57,20 +38,6 @@ function bytesBySource(code, map) {
     });
   });
   return totals;
-}
-
-function group(path) {
-  const nm = path.lastIndexOf('node_modules/');
-  if (nm >= 0) {
-    const rest = path.slice(nm + 'node_modules/'.length).split('/');
-    return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
-  }
-  const src = path.indexOf('/src/');
-  if (src >= 0) {
-    const rest = path.slice(src + 1).split('/');
-    return rest.length > 2 ? `${rest[0]}/${rest[1]}` : rest.join('/');
-  }
-  return path;
 }
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`.padStart(10);

@@ -19,10 +19,11 @@ import { isCloseToBottom } from '@/widgets/helpers';
 import { SkeletonList } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 
+import { eventKeys } from '../queries';
 import type { SpeakerProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { groupByInitial, groupTitle } from './grouping';
@@ -45,7 +46,7 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
   const { userData, isSignout } = useSession();
   const userId = userData?._id;
   const list = usePagedList<SpeakerRecord>({
-    queryKey: ['speakers', eventId],
+    queryKey: eventKeys.speakers(eventId),
     fetchPage: (page) => events.fetchSpeakers(eventId, page),
     totalKey: events.SPEAKERS_PAGE.totalKey,
     fallbackMessage: 'The speakers could not be loaded.',
@@ -160,11 +161,9 @@ export function Speaker({ eventId, setActiveOption }: SpeakerProps) {
     <View style={[SpeakerStyles.speakerContainer, styles.flush]}>
       {/* An event without speakers is an empty area: there is nothing to say about it. */}
       <ListPlaceholder
-        isLoading={list.isLoading}
-        problem={problemOf(list)}
+        {...placeholderOf(list)}
         isEmpty={false}
         skeleton={<SkeletonList count={8} testID="speakers-skeleton" />}
-        onRetry={list.retry}
       >
         <SectionedList
           testID="speakers-list"

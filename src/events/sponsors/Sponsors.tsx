@@ -13,6 +13,7 @@ import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 import { SkeletonList } from '@/widgets/Skeleton';
 
+import { eventKeys } from '../queries';
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
 import { sponsorSections } from './sections';
@@ -28,7 +29,7 @@ const renderType = (section: ListSection<SponsorRecord>) => (
 /** The event's sponsors by sponsor type; one company card open at a time. */
 export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
   const query = useReplyQuery({
-    queryKey: ['sponsors', eventId],
+    queryKey: eventKeys.sponsors(eventId),
     fetch: () => events.fetchSponsors(eventId),
     fallbackMessage: 'The sponsors could not be loaded.',
     list: true,

@@ -34,6 +34,14 @@ export interface ListPlaceholderProps {
 export const problemOf = (state: { isError: boolean; error?: string | null }) =>
   state.isError ? (state.error ?? '') : null;
 
+/** The placeholder's states of a list hook (`usePagedList` and the like). */
+export const placeholderOf = (list: {
+  isLoading: boolean;
+  isError: boolean;
+  error?: string | null;
+  retry: () => void;
+}) => ({ isLoading: list.isLoading, problem: problemOf(list), onRetry: list.retry });
+
 /**
  * The whole-list states every list shares, in one order: the skeleton while the first load
  * is out, the failure with Retry in place of the list, the empty state, else the list.

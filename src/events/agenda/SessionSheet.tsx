@@ -20,7 +20,7 @@ import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { isCloseToBottom } from '@/widgets/helpers';
 import { ListFooter } from '@/widgets/ListFooter';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { SkeletonList } from '@/widgets/Skeleton';
 
 import { CommentsCard } from '../comments/CommentsCard';
@@ -190,11 +190,9 @@ export function SessionSheet({
           />
         ))}
         <ListPlaceholder
-          isLoading={comments.isLoading}
-          problem={problemOf(comments)}
+          {...placeholderOf(comments)}
           isEmpty={false}
           skeleton={<SkeletonList count={3} testID="comments-skeleton" />}
-          onRetry={comments.retry}
         />
         <ListFooter
           isFetchingNextPage={comments.isFetchingNextPage}

@@ -17,7 +17,7 @@ import * as events from '@/services/events';
 import type { EventPhotoRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonBlock } from '@/widgets/Skeleton';
 import { showToast } from '@/widgets/toast';
@@ -140,12 +140,10 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
           onEndReached={list.fetchNextPage}
           ListEmptyComponent={
             <ListPlaceholder
-              isLoading={list.isLoading}
-              problem={problemOf(list)}
+              {...placeholderOf(list)}
               isEmpty
               skeleton={<GallerySkeleton />}
               emptyText="No photos have been added yet."
-              onRetry={list.retry}
             />
           }
           ListFooterComponent={<ListFooter {...footerOf(list)} />}

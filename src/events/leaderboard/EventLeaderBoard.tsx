@@ -12,7 +12,7 @@ import { usePagedList } from '@/session/usePagedList';
 import { color } from '@/theme';
 import { QuizStyles } from '@/theme/QuizStyles';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonList } from '@/widgets/Skeleton';
 
@@ -119,11 +119,9 @@ export function EventLeaderBoard({ eventId, setActiveOption }: EventIdBodyProps)
         onEndReached={list.fetchNextPage}
         ListEmptyComponent={
           <ListPlaceholder
-            isLoading={list.isLoading}
-            problem={problemOf(list)}
+            {...placeholderOf(list)}
             isEmpty
             skeleton={<SkeletonList count={6} testID="leaderboard-skeleton" />}
-            onRetry={list.retry}
             {...empty}
           />
         }

@@ -22,7 +22,7 @@ import { usePagedList } from '@/session/usePagedList';
 import { useSignInGate } from '@/session/useSignInGate';
 import { Error as ErrorView } from '@/widgets/Error';
 import { ListFooter } from '@/widgets/ListFooter';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
 
 import { eventKeys } from '../queries';
@@ -178,12 +178,10 @@ export function EventsListScreen({ navigation }: Props) {
           contentContainerStyle={{ paddingBottom: 32 }}
           ListEmptyComponent={
             <ListPlaceholder
-              isLoading={upcoming.isLoading}
-              problem={problemOf(upcoming)}
+              {...placeholderOf(upcoming)}
               // A first page without events leaves the header alone, as the past block does.
               isEmpty
               skeleton={<Loader />}
-              onRetry={upcoming.retry}
             />
           }
         />

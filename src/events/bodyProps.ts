@@ -1,11 +1,35 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { CompositeNavigationProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { Dispatch, SetStateAction } from 'react';
 
+import type {
+  EventsStackParamList,
+  RootStackParamList,
+  TabParamList,
+} from '@/app/navigation/types';
 import type { EventData, RegistrationData, TicketHolderRecord } from '@/services/records';
 
 export type { EventData, RegistrationData };
 
-/** What the event screen hands its tab bodies. */
-export type SetActiveOption = (tab: string) => void;
+/** The event screen's tab values; each has one row in the screen's tab table. */
+export type EventTab =
+  | 'home'
+  | 'about'
+  | 'schedule'
+  | 'speakers'
+  | 'sponsors'
+  | 'feed'
+  | 'chat'
+  | 'attendees'
+  | 'gallery'
+  | 'ticket'
+  | 'event-leaderboard'
+  | 'mycontacts'
+  | 'pre-magic';
+
+/** What the event screen hands its tab bodies. The empty value is the landing page too. */
+export type SetActiveOption = (tab: EventTab | '') => void;
 export type Setter<T> = Dispatch<SetStateAction<T>>;
 
 /**
@@ -14,14 +38,17 @@ export type Setter<T> = Dispatch<SetStateAction<T>>;
  */
 export type UserRegistrationData = RegistrationData | Record<string, never>;
 
-/** The navigation object the bodies use (the events stack's, typed loosely on purpose). */
-export interface BodyNavigation {
-  navigate: (...args: never[]) => void;
-  goBack: () => void;
-  /** Back to a screen beneath, or in place of this one when there is none. */
-  popTo: (name: 'EventList') => void;
-  [key: string]: unknown;
-}
+/**
+ * The event screen's navigation: its own stack's routes, and through the tab bar the root
+ * stack's (a conversation, a single post), so a body navigates anywhere with typed params.
+ */
+export type BodyNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<EventsStackParamList, 'Event'>,
+  CompositeNavigationProp<
+    BottomTabNavigationProp<TabParamList, 'Events'>,
+    NativeStackNavigationProp<RootStackParamList>
+  >
+>;
 
 /** The person the contact sheet shows: a ticket holder or a saved contact. */
 export type UserTicketDetails = TicketHolderRecord & {
@@ -32,7 +59,7 @@ export type UserTicketDetails = TicketHolderRecord & {
 export interface ScheduleProps {
   eventId: string;
   EventData: EventData;
-  activeOption: string;
+  activeOption: EventTab;
   setActiveOption: SetActiveOption;
   selectedDate: string;
   setSelectedDate: Setter<string>;

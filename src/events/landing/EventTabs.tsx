@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { SetActiveOption } from '../bodyProps';
+import type { EventTab, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -10,7 +10,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 interface Tile {
   id: string;
   label: string;
-  tab: string;
+  tab: EventTab | '';
   icon?: IconName;
   tint?: string;
 }

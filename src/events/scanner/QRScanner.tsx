@@ -1,5 +1,4 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useEffect } from 'react';
 import { Modal, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
 
 import { QrScannerView, scansWithCamera } from '@/platform/camera';
@@ -7,43 +6,26 @@ import { height, width } from '@/theme';
 
 import type { Setter } from '../bodyProps';
 
-/** 0 means no code has been read since the last lookup ended. */
-export type ScannedTicket = string | 0;
-
 export interface QRScannerProps {
   showQRScannerPopup: boolean;
   setShowQRScannerPopup: Setter<boolean>;
-  scannedTicketNumber: ScannedTicket;
-  setScannedTicketNumber: Setter<ScannedTicket>;
-  fetchuserTicketDetails: (ticket: string) => void;
+  /** Every code read, as its text; the camera reports one code many times a second. */
+  onQrChange: (text: string) => void;
 }
 
 const WINDOW = 300;
 /** The dimmed rows' weight around the 300-point window (halves round up). */
 export const maskWeight = (screenHeight: number) => Math.round((screenHeight - WINDOW) / 20);
 
-/**
- * The full-screen ticket scanner. Each read vibrates; a lookup starts only when the read
- * text changes, so one code held before the camera gives one lookup.
- */
+/** The full-screen ticket scanner: each read vibrates and is handed on as text. */
 export function QRScanner({
   showQRScannerPopup,
   setShowQRScannerPopup,
-  scannedTicketNumber,
-  setScannedTicketNumber,
-  fetchuserTicketDetails,
+  onQrChange,
 }: QRScannerProps) {
-  useEffect(() => {
-    if (scannedTicketNumber !== 0 && scannedTicketNumber !== '') {
-      fetchuserTicketDetails(scannedTicketNumber);
-    }
-    // Only a new text starts a lookup, not a new callback.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [scannedTicketNumber]);
-
-  const onQrChange = (text: string) => {
+  const onCode = (text: string) => {
     Vibration.vibrate(100);
-    setScannedTicketNumber(text);
+    onQrChange(text);
   };
 
   const side = (width - WINDOW) / 2;
@@ -59,7 +41,7 @@ export function QRScanner({
       <View style={[styles.screen, !scansWithCamera && styles.typedScreen]} testID="qr-scanner">
         {showQRScannerPopup && scansWithCamera ? (
           <>
-            <QrScannerView onCode={onQrChange} style={StyleSheet.absoluteFill} />
+            <QrScannerView onCode={onCode} style={StyleSheet.absoluteFill} />
             <View style={StyleSheet.absoluteFill} pointerEvents="none">
               <View style={[styles.dim, { flex: weight }]} />
               <View style={[styles.middle, { flex: 30 }]}>
@@ -73,7 +55,7 @@ export function QRScanner({
         ) : null}
         {showQRScannerPopup && !scansWithCamera ? (
           <View style={styles.typed}>
-            <QrScannerView onCode={onQrChange} style={styles.typedCard} />
+            <QrScannerView onCode={onCode} style={styles.typedCard} />
           </View>
         ) : null}
         <Pressable

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { Feed } from '@/feed/Feed';
@@ -13,6 +13,7 @@ import type {
   BodyNavigation,
   CheckoutBinding,
   EventData,
+  EventTab,
   SetActiveOption,
   Setter,
   UserRegistrationData,
@@ -28,10 +29,14 @@ import { Sponsors } from '../sponsors/Sponsors';
 import { EventBanner } from './EventBanner';
 import { EventHeader } from './EventHeader';
 
-export interface EventBodyProps extends CheckoutBinding {
+/**
+ * What the event screen holds for its tabs, under the names the bodies take. State that
+ * outlives a body (the agenda's day, the speakers' search) lives here, not in the body.
+ */
+export interface EventTabState extends CheckoutBinding {
   /** The route's event id. */
   eventId: string;
-  activeOption: string;
+  activeOption: EventTab;
   setActiveOption: SetActiveOption;
   navigation: BodyNavigation;
   EventData: EventData;
@@ -50,219 +55,194 @@ export interface EventBodyProps extends CheckoutBinding {
   setShowTicketDetailsPopUp: Setter<boolean>;
 }
 
-/** Header titles of the tabs that get the plain header row. */
-const TITLES: Record<string, string> = {
-  about: 'About Event',
-  speakers: 'Speaker',
-  sponsors: 'Sponsors',
-  feed: 'Feed',
-  chat: 'Chat',
-  attendees: 'Attendees',
-  gallery: 'Gallery',
-  mycontacts: 'Contacts',
+interface EventTabRow {
+  /** The title of the plain header row above the body; null when the body draws its own. */
+  title: string | null;
+  /** Whether that header offers SCAN QR. */
+  withScanner: boolean;
+  /** Hands the body exactly the props it takes. */
+  Body: ComponentType<EventTabState>;
+}
+
+const checkout = (s: EventTabState): CheckoutBinding => ({
+  ShowExplaraCheckout: s.ShowExplaraCheckout,
+  setShowExplaraCheckout: s.setShowExplaraCheckout,
+  isRefresh: s.isRefresh,
+  setIsRefresh: s.setIsRefresh,
+});
+
+/** The attendees and feed bodies take the same props. */
+const gated = (s: EventTabState) => ({
+  ...checkout(s),
+  eventId: s.eventId,
+  EventData: s.EventData,
+  userRegistrationData: s.userRegistrationData,
+  navigation: s.navigation,
+  setActiveOption: s.setActiveOption,
+});
+
+/** One row per tab value: a new tab body is a new row (and a new value of `EventTab`). */
+export const EVENT_TABS: Record<EventTab, EventTabRow> = {
+  home: {
+    title: null,
+    withScanner: false,
+    Body: (s) => (
+      <EventLandingPage
+        {...checkout(s)}
+        navigation={s.navigation}
+        setActiveOption={s.setActiveOption}
+        EventData={s.EventData}
+        userRegistrationData={s.userRegistrationData}
+        registrationMissing={s.registrationMissing}
+        showScannerPopup={s.showScannerPopup}
+      />
+    ),
+  },
+  about: {
+    title: 'About Event',
+    withScanner: true,
+    Body: (s) => (
+      <About
+        EventData={s.EventData}
+        userRegistrationData={s.userRegistrationData}
+        type="about"
+        setActiveOption={s.setActiveOption}
+      />
+    ),
+  },
+  schedule: {
+    title: null,
+    withScanner: false,
+    Body: (s) => (
+      <Schedule
+        eventId={s.eventId}
+        EventData={s.EventData}
+        activeOption={s.activeOption}
+        setActiveOption={s.setActiveOption}
+        selectedDate={s.selectedDate}
+        setSelectedDate={s.setSelectedDate}
+        navigation={s.navigation}
+        showScannerPopup={s.showScannerPopup}
+      />
+    ),
+  },
+  speakers: {
+    title: 'Speaker',
+    withScanner: true,
+    Body: (s) => (
+      <Speaker
+        eventId={s.eventId}
+        navigation={s.navigation}
+        searchSpeakerText={s.searchSpeakerText}
+        setSearchSpeakerText={s.setSearchSpeakerText}
+        showSearch={s.showSearch}
+        setShowsearch={s.setShowsearch}
+        setActiveOption={s.setActiveOption}
+      />
+    ),
+  },
+  sponsors: {
+    title: 'Sponsors',
+    withScanner: true,
+    Body: (s) => <Sponsors eventId={s.eventId} setActiveOption={s.setActiveOption} />,
+  },
+  feed: { title: 'Feed', withScanner: true, Body: (s) => <Feed {...gated(s)} /> },
+  chat: {
+    title: 'Chat',
+    withScanner: false,
+    // The inbox needs the event's own id, which only loaded details carry.
+    Body: (s) =>
+      s.EventData._id ? (
+        <Chat
+          {...checkout(s)}
+          EventData={s.EventData}
+          composeNewmessage={s.composeNewmessage}
+          setComposeNewmessage={s.setComposeNewmessage}
+          navigation={s.navigation}
+          chatType="event"
+          userRegistrationData={s.userRegistrationData}
+          setActiveOption={s.setActiveOption}
+        />
+      ) : null,
+  },
+  attendees: { title: 'Attendees', withScanner: true, Body: (s) => <Attendees {...gated(s)} /> },
+  gallery: {
+    title: 'Gallery',
+    withScanner: true,
+    Body: (s) => <Photogallery eventId={s.eventId} setActiveOption={s.setActiveOption} />,
+  },
+  ticket: {
+    title: null,
+    withScanner: false,
+    Body: (s) => (
+      <>
+        <EventBanner
+          navigation={s.navigation}
+          EventData={s.EventData}
+          userRegistrationData={s.userRegistrationData}
+          type="ticket"
+          setActiveOption={s.setActiveOption}
+        />
+        <EventTicket
+          userRegistrationData={s.userRegistrationData}
+          setActiveOption={s.setActiveOption}
+        />
+      </>
+    ),
+  },
+  'event-leaderboard': {
+    title: null,
+    withScanner: false,
+    Body: (s) => <EventLeaderBoard eventId={s.eventId} setActiveOption={s.setActiveOption} />,
+  },
+  mycontacts: {
+    title: 'Contacts',
+    withScanner: false,
+    Body: (s) => (
+      <MyContactList
+        eventId={s.EventData.event?._id ?? ''}
+        navigation={s.navigation}
+        setComposeNewmessage={s.setComposeNewmessage}
+        setUserTicketDetails={s.setUserTicketDetails}
+        setShowTicketDetailsPopUp={s.setShowTicketDetailsPopUp}
+        setActiveOption={s.setActiveOption}
+        showScannerPopup={s.showScannerPopup}
+      />
+    ),
+  },
+  'pre-magic': {
+    title: null,
+    withScanner: false,
+    Body: (s) => <PremagicUserPhotosRegistration setActiveOption={s.setActiveOption} />,
+  },
 };
 
-const TAB_VALUES = new Set([
-  ...Object.keys(TITLES),
-  'schedule',
-  'ticket',
-  'event-leaderboard',
-  'pre-magic',
-]);
+const isEventTab = (value: string): value is EventTab => Object.hasOwn(EVENT_TABS, value);
 
-/** The header and body of the current tab value; unknown values show the landing page. */
-export function EventBody(props: EventBodyProps) {
-  const {
-    eventId,
-    activeOption,
-    setActiveOption,
-    navigation,
-    EventData,
-    userRegistrationData,
-    showScannerPopup,
-    composeNewmessage,
-    setComposeNewmessage,
-  } = props;
-  const checkout: CheckoutBinding = {
-    ShowExplaraCheckout: props.ShowExplaraCheckout,
-    setShowExplaraCheckout: props.setShowExplaraCheckout,
-    isRefresh: props.isRefresh,
-    setIsRefresh: props.setIsRefresh,
-  };
-  const gated = {
-    eventId,
-    EventData,
-    userRegistrationData,
-    navigation,
-    setActiveOption,
-    ...checkout,
-  };
+/** A route's or a body's tab value: the empty text and unknown values are the landing page. */
+export const toEventTab = (value: string | undefined): EventTab =>
+  value && isEventTab(value) ? value : 'home';
 
-  const header = (screenName: string, withScanner = true) => (
-    <EventHeader
-      activeOption={activeOption}
-      setActiveOption={setActiveOption}
-      screenName={screenName}
-      composeNewmessage={composeNewmessage}
-      setComposeNewmessage={setComposeNewmessage}
-      userRegistrationData={userRegistrationData}
-      showScannerPopup={withScanner ? showScannerPopup : undefined}
-      navigation={navigation}
-    />
-  );
-
-  let content: ReactNode;
-  switch (activeOption) {
-    case 'about':
-      content = (
-        <>
-          {header(TITLES.about)}
-          <About
-            EventData={EventData}
-            userRegistrationData={userRegistrationData}
-            type="about"
-            setActiveOption={setActiveOption}
-          />
-        </>
-      );
-      break;
-    case 'schedule':
-      content = (
-        <Schedule
-          eventId={eventId}
-          EventData={EventData}
-          activeOption={activeOption}
-          setActiveOption={setActiveOption}
-          selectedDate={props.selectedDate}
-          setSelectedDate={props.setSelectedDate}
-          navigation={navigation}
-          showScannerPopup={showScannerPopup}
-        />
-      );
-      break;
-    case 'speakers':
-      content = (
-        <>
-          {header(TITLES.speakers)}
-          <Speaker
-            eventId={eventId}
-            navigation={navigation}
-            searchSpeakerText={props.searchSpeakerText}
-            setSearchSpeakerText={props.setSearchSpeakerText}
-            showSearch={props.showSearch}
-            setShowsearch={props.setShowsearch}
-            setActiveOption={setActiveOption}
-          />
-        </>
-      );
-      break;
-    case 'sponsors':
-      content = (
-        <>
-          {header(TITLES.sponsors)}
-          <Sponsors eventId={eventId} setActiveOption={setActiveOption} />
-        </>
-      );
-      break;
-    case 'feed':
-      content = (
-        <>
-          {header(TITLES.feed)}
-          <Feed {...gated} />
-        </>
-      );
-      break;
-    case 'chat':
-      content = (
-        <>
-          {header(TITLES.chat, false)}
-          {EventData._id ? (
-            <Chat
-              {...checkout}
-              EventData={EventData}
-              composeNewmessage={composeNewmessage}
-              setComposeNewmessage={setComposeNewmessage}
-              navigation={navigation}
-              chatType="event"
-              userRegistrationData={userRegistrationData}
-              setActiveOption={setActiveOption}
-            />
-          ) : null}
-        </>
-      );
-      break;
-    case 'attendees':
-      content = (
-        <>
-          {header(TITLES.attendees)}
-          <Attendees {...gated} />
-        </>
-      );
-      break;
-    case 'gallery':
-      content = (
-        <>
-          {header(TITLES.gallery)}
-          <Photogallery eventId={eventId} setActiveOption={setActiveOption} />
-        </>
-      );
-      break;
-    case 'ticket':
-      content = (
-        <>
-          <EventBanner
-            navigation={navigation}
-            EventData={EventData}
-            userRegistrationData={userRegistrationData}
-            type="ticket"
-            setActiveOption={setActiveOption}
-          />
-          <EventTicket
-            userRegistrationData={userRegistrationData}
-            setActiveOption={setActiveOption}
-          />
-        </>
-      );
-      break;
-    case 'event-leaderboard':
-      content = <EventLeaderBoard eventId={eventId} setActiveOption={setActiveOption} />;
-      break;
-    case 'mycontacts':
-      content = (
-        <>
-          {header(TITLES.mycontacts, false)}
-          <MyContactList
-            eventId={EventData.event?._id ?? ''}
-            navigation={navigation}
-            setComposeNewmessage={setComposeNewmessage}
-            setUserTicketDetails={props.setUserTicketDetails}
-            setShowTicketDetailsPopUp={props.setShowTicketDetailsPopUp}
-            setActiveOption={setActiveOption}
-            showScannerPopup={showScannerPopup}
-          />
-        </>
-      );
-      break;
-    case 'pre-magic':
-      content = <PremagicUserPhotosRegistration setActiveOption={setActiveOption} />;
-      break;
-    default:
-      content = (
-        <EventLandingPage
-          {...checkout}
-          navigation={navigation}
-          setActiveOption={setActiveOption}
-          EventData={EventData}
-          userRegistrationData={userRegistrationData}
-          registrationMissing={props.registrationMissing}
-          showScannerPopup={showScannerPopup}
-        />
-      );
-  }
-  // A new tab value mounts its body afresh; every value of the landing page is one tab.
+/** The current tab's header row and body. */
+export function EventBody(state: EventTabState) {
+  const { activeOption } = state;
+  const { title, withScanner, Body } = EVENT_TABS[activeOption];
+  // A new tab value mounts its body afresh.
   return (
-    <View key={TAB_VALUES.has(activeOption) ? activeOption : 'home'} style={EventStyles.screen}>
-      {content}
+    <View key={activeOption} style={EventStyles.screen}>
+      {title === null ? null : (
+        <EventHeader
+          activeOption={activeOption}
+          setActiveOption={state.setActiveOption}
+          screenName={title}
+          composeNewmessage={state.composeNewmessage}
+          setComposeNewmessage={state.setComposeNewmessage}
+          userRegistrationData={state.userRegistrationData}
+          showScannerPopup={withScanner ? state.showScannerPopup : undefined}
+          navigation={state.navigation}
+        />
+      )}
+      <Body {...state} />
     </View>
   );
 }

@@ -6,6 +6,7 @@ import { appSettingsRecord } from '@/test/platform/appSettings';
 import { pressBack } from '@/test/platform/backHandler';
 import { readCode } from '@/test/platform/camera';
 import { permissionsControl, resetPermissions } from '@/test/platform/permissions';
+import { secureItems } from '@/test/platform/secureStore';
 import {
   fakeNavigation,
   fakeSession,
@@ -185,6 +186,23 @@ describe('tabs', () => {
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 
+  it.each([
+    // tab value, header title, SCAN QR in the header
+    ['about', 'About Event', true],
+    ['speakers', 'Speaker', true],
+    ['sponsors', 'Sponsors', true],
+    ['attendees', 'Attendees', true],
+    ['gallery', 'Gallery', true],
+    ['chat', 'Chat', false],
+    ['mycontacts', 'Contacts', false],
+  ])('"%s" stands under the header "%s"', async (tab, title, scan) => {
+    server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
+    await openEvent(USER, tab);
+    // The header row's title comes first; a stand-in body may repeat its name below.
+    expect((await screen.findAllByRole('header'))[0]).toHaveTextContent(title);
+    expect(!!screen.queryByLabelText('SCAN QR')).toBe(scan);
+  });
+
   it('shows the landing page for an unknown tab value', async () => {
     server.on(DETAILS, detailsReply({ ticketNo: 'VM-1001' }));
     await openEvent(USER, 'no-such-tab');
@@ -294,6 +312,20 @@ describe('scanning a ticket', () => {
     await fireEvent.press(screen.getByText('SCAN QR'));
     await act(() => readCode('VM-2002'));
     await waitFor(() => expect(server.urls.filter((u) => u.includes(LOOKUP))).toHaveLength(2));
+  });
+
+  it('a lookup that cannot be sent asks to sign in and leaves the scanner open', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openScanner();
+    await screen.findByTestId('qr-camera');
+    // Signed out elsewhere meanwhile: no token to send.
+    secureItems.delete('userToken');
+    await act(() => readCode('VM-2002'));
+    await screen.findByText('Please sign in to look up tickets.');
+    expect(screen.getByTestId('qr-camera')).toBeTruthy();
+    expect(logged).toHaveBeenCalledWith('Error fetching user ticket details:', expect.anything());
+    expect(server.urls.some((u) => u.includes(LOOKUP))).toBe(false);
+    logged.mockRestore();
   });
 
   it('sends the read text as one encoded path segment', async () => {

@@ -1,29 +1,26 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { RouteProp } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { EventsStackParamList } from '@/app/navigation/types';
-import { MyContactProfileModal } from '@/networking/MyContactProfileModal';
-import { showAlert } from '@/platform/alert';
-import { openAppSettings } from '@/platform/appSettings';
-import { needsCameraPermission } from '@/platform/camera';
 import { useSession } from '@/session/AuthContext';
 import { useConnectivity } from '@/session/useConnectivity';
 import { Error as ErrorView } from '@/widgets/Error';
-import { hasCameraPermission } from '@/widgets/helpers';
 import { ToastHost } from '@/widgets/ToastHost';
 
-import type { BodyNavigation, UserTicketDetails } from '../bodyProps';
+import type { BodyNavigation, EventTab } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
-import { QRScanner, type ScannedTicket } from '../scanner/QRScanner';
-import { useTicketLookup } from '../scanner/useTicketLookup';
-import { EventBody } from './EventBody';
+import { useTicketScanner } from '../scanner/useTicketScanner';
+import { EventBody, toEventTab } from './EventBody';
 import { EventHeader } from './EventHeader';
 import { useEventDetails } from './useEventDetails';
 
-type Props = NativeStackScreenProps<EventsStackParamList, 'Event'>;
+interface Props {
+  route: RouteProp<EventsStackParamList, 'Event'>;
+  navigation: BodyNavigation;
+}
 
 /**
  * One event: its details and the user's registration, and one tab at a time. The tab value
@@ -31,21 +28,18 @@ type Props = NativeStackScreenProps<EventsStackParamList, 'Event'>;
  */
 export function EventScreen({ route, navigation }: Props) {
   const eventId = route.params?.eventId ?? '';
-  const routeTab = route.params?.tab || 'home';
+  const routeTab = toEventTab(route.params?.tab);
   const { isSignout } = useSession();
   const { isConnected, recheck } = useConnectivity();
   const connected = isConnected !== false;
 
+  // What several bodies share, or what outlives the body that sets it.
   const [isRefresh, setIsRefresh] = useState(false);
   const [ShowExplaraCheckout, setShowExplaraCheckout] = useState(false);
   const [composeNewmessage, setComposeNewmessage] = useState(false);
   const [selectedDate, setSelectedDate] = useState('');
   const [searchSpeakerText, setSearchSpeakerText] = useState('');
   const [showSearch, setShowsearch] = useState(false);
-  const [showQRScannerPopup, setShowQRScannerPopup] = useState(false);
-  const [scannedTicketNumber, setScannedTicketNumber] = useState<ScannedTicket>(0);
-  const [showTicketDetailsPopUp, setShowTicketDetailsPopUp] = useState(false);
-  const [userTicketDetails, setUserTicketDetails] = useState<UserTicketDetails | undefined>();
 
   const details = useEventDetails(eventId, { isRefresh, isSignout, connected });
   const { EventData } = details;
@@ -61,39 +55,28 @@ export function EventScreen({ route, navigation }: Props) {
 
   // The route's tab wins again when the screen is navigated to or another event's details arrive.
   const resetKey = `${eventId}|${routeTab}|${arrivals}|${EventData._id ?? ''}`;
-  const [tab, setTab] = useState({ key: resetKey, value: routeTab });
+  const [tab, setTab] = useState<{ key: string; value: EventTab }>({
+    key: resetKey,
+    value: routeTab,
+  });
   let activeOption = tab.value;
   if (tab.key !== resetKey && details.isLoaded) {
     setTab({ key: resetKey, value: routeTab });
     activeOption = routeTab;
   }
   const setActiveOption = useCallback(
-    (value: string) => setTab((current) => ({ ...current, value })),
+    (value: string) => setTab((current) => ({ ...current, value: toEventTab(value) })),
     [],
   );
 
-  const showScannerPopup = useCallback(async () => {
-    if (needsCameraPermission && !(await hasCameraPermission())) {
-      showAlert(
-        'Not able to Scan?',
-        "Please enable camera access in your device's settings.",
-        [{ text: 'Open settings', style: 'cancel', onPress: () => void openAppSettings() }],
-        { cancelable: true },
-      );
-      return;
-    }
-    setShowQRScannerPopup(true);
-  }, []);
-
-  const fetchuserTicketDetails = useTicketLookup({
+  const ticketScanner = useTicketScanner({
     EventData,
-    setShowQRScannerPopup,
-    setScannedTicketNumber,
-    setUserTicketDetails,
-    setShowTicketDetailsPopUp,
+    eventId,
+    navigation,
+    setActiveOption,
+    setComposeNewmessage,
   });
 
-  const bodyNavigation = navigation as unknown as BodyNavigation;
   const failure = connected ? details.loadFailure : { kind: 'Internet' };
   return (
     <SafeAreaView style={EventStyles.screen} edges={['left', 'right', 'top']}>
@@ -114,11 +97,11 @@ export function EventScreen({ route, navigation }: Props) {
             eventId={eventId}
             activeOption={activeOption}
             setActiveOption={setActiveOption}
-            navigation={bodyNavigation}
+            navigation={navigation}
             EventData={EventData}
             userRegistrationData={details.userRegistrationData}
             registrationMissing={details.registrationMissing}
-            showScannerPopup={showScannerPopup}
+            showScannerPopup={ticketScanner.open}
             ShowExplaraCheckout={ShowExplaraCheckout}
             setShowExplaraCheckout={setShowExplaraCheckout}
             isRefresh={isRefresh}
@@ -131,27 +114,13 @@ export function EventScreen({ route, navigation }: Props) {
             setSearchSpeakerText={setSearchSpeakerText}
             showSearch={showSearch}
             setShowsearch={setShowsearch}
-            setUserTicketDetails={setUserTicketDetails}
-            setShowTicketDetailsPopUp={setShowTicketDetailsPopUp}
+            setUserTicketDetails={ticketScanner.setUserTicketDetails}
+            setShowTicketDetailsPopUp={ticketScanner.setShowTicketDetailsPopUp}
           />
-          <MyContactProfileModal
-            showTicketDetailsPopUp={showTicketDetailsPopUp}
-            setShowTicketDetailsPopUp={setShowTicketDetailsPopUp}
-            userTicketDetails={userTicketDetails}
-            setActiveOption={setActiveOption}
-            eventId={eventId}
-            navigation={bodyNavigation}
-            setComposeNewmessage={setComposeNewmessage}
-          />
+          {ticketScanner.contactSheet}
         </>
       )}
-      <QRScanner
-        showQRScannerPopup={showQRScannerPopup}
-        setShowQRScannerPopup={setShowQRScannerPopup}
-        scannedTicketNumber={scannedTicketNumber}
-        setScannedTicketNumber={setScannedTicketNumber}
-        fetchuserTicketDetails={(ticket) => void fetchuserTicketDetails(ticket)}
-      />
+      {ticketScanner.scanner}
       <ToastHost />
     </SafeAreaView>
   );

@@ -1,10 +1,8 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { ReplyError, replyToData } from '@/session/query';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
-
-import { accountKeys, setOwnProfile } from './queries';
 
 /** A profile the app can show and edit: a record that names its account. */
 export type LoadedProfile = UserRecord & { _id: string; email: string };
@@ -19,6 +17,24 @@ export function isLoadedProfile(record: unknown): record is LoadedProfile {
   if (typeof record !== 'object' || record === null || Array.isArray(record)) return false;
   const { _id, email } = record as UserRecord;
   return hasText(_id) && hasText(email);
+}
+
+/**
+ * The account area's cache keys and the named change to what they hold. They sit beside the one
+ * query that uses them because the header, and so this file, loads before the first screen.
+ */
+export const accountKeys = {
+  /** The signed-in user's own profile as the header's panels show it, per user ('' signed out). */
+  ownProfile: (userId: string | undefined) => ['ownProfile', userId ?? ''] as const,
+};
+
+/** A saved profile or a new picture: every mounted header shows the same copy at once. */
+export function setOwnProfile(
+  queryClient: QueryClient,
+  userId: string | undefined,
+  user: UserRecord,
+) {
+  queryClient.setQueryData(accountKeys.ownProfile(userId), { data: user });
 }
 
 export const PROFILE_LOAD_FAILED = 'Your profile could not be loaded.';

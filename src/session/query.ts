@@ -51,11 +51,13 @@ export async function replyToData<R>(
   try {
     reply = await (typeof call === 'function' ? call() : call);
   } catch (error) {
-    if (error instanceof NotSignedInError)
-      throw new ReplyError({ message: 'Please sign in to continue.' }, undefined, { cause: error });
-    throw new ReplyError(error instanceof Error ? { message: error.message } : {}, fallback, {
-      cause: error,
-    });
+    const said =
+      error instanceof NotSignedInError
+        ? { message: 'Please sign in to continue.' }
+        : error instanceof Error
+          ? { message: error.message }
+          : {};
+    throw new ReplyError(said, fallback, { cause: error });
   }
   if (!isRequestOk(reply)) throw new ReplyError(reply, fallback);
   return reply as R & { data: NonNullable<unknown> };

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DatePicker } from '@/platform/datePicker';
+import { Image } from '@/platform/image';
 import { clearPickedImages } from '@/platform/imagePicker';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { isRequestOk, replyMessage } from '@/services/http';

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { totalUnread } from '@/chatstore/rooms';
 import { useRooms } from '@/chatstore/useRooms';
 import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
+import { Image } from '@/platform/image';
 import { useSession } from '@/session/AuthContext';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { VELMOLogo } from '@/theme/VELMOLogo';

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -13,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import { Image } from '@/platform/image';
 import type { UserRecord } from '@/services/users';
 import { color, generalstyles, width } from '@/theme';
 import { ProfileStyles, sideBarStyles } from '@/theme/accountStyles';

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { settings } from '@/config';
 import { appVersion } from '@/platform/appInfo';
 import type { ChatUser } from '@/chatstore/port';
 import { totalUnread, type RoomRecord } from '@/chatstore/rooms';
+import { Image } from '@/platform/image';
 import { useSession } from '@/session/AuthContext';
 import { LoginSheet } from '@/session/LoginSheet';
 import { getUserData } from '@/session/storedUser';

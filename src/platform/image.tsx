@@ -1,0 +1,2 @@
+// Remote pictures (avatars, banners, photos), cached on the device.
+export { Image } from 'expo-image';

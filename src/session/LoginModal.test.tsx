@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, Text } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -7,7 +7,7 @@ import type { MemoryChatBackend } from '@/chatstore/memory';
 import { installMemoryChatBackend } from '@/chatstore/testing';
 import { RequestFailure } from '@/services/http';
 import * as users from '@/services/users';
-import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
+import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { fakeSession } from '@/test/render';
 import { crashRecord } from '@/test/platform/crash';
@@ -15,6 +15,7 @@ import { googleSignInRecord } from '@/test/platform/googleSignIn';
 
 import { AuthContext, initialSessionState, sessionReducer, type AuthValue } from './AuthContext';
 import { LoginModal } from './LoginModal';
+import { useLoginFlow } from './LoginModalFlow';
 import { useSignInGate } from './useSignInGate';
 
 jest.mock('@/services/users', () => ({
@@ -387,21 +388,22 @@ describe('LoginModal', () => {
   );
 
   it('sends one new code for a double press on "Resend OTP"', async () => {
-    // A clock that moves on its own, so the slow reply arrives while the presses are handled.
-    jest.useFakeTimers({ advanceTimers: true });
-    isAlreadyUser.mockResolvedValue({ data: { email: 'priya@example.com', fullName: 'Priya' } });
-    signInUser.mockResolvedValue({ message: 'Invalid OTP' });
-    await openSheet();
-    await typeEmail('priya@example.com');
-    await pressContinue();
-    await screen.findByText('Login');
-    await typeCode('111111');
-    await screen.findByText('Invalid OTP');
-    sendOTP.mockImplementation((body) => slowReply({ email: body.email }, 200));
-    await fireEvent.press(screen.getByText('Resend OTP'));
-    await fireEvent.press(screen.getByText('Resend OTP'));
-    await screen.findByText('02:00');
-    expect(sendOTP).toHaveBeenCalledTimes(2);
+    // The new code's reply is held back until both presses are in.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    sendOTP.mockImplementation(async (body) => {
+      await held;
+      return { email: body.email };
+    });
+    const { result } = await renderHook(() => useLoginFlow({ close: jest.fn() }), {
+      wrapper: SessionHost,
+    });
+    await act(async () => {
+      const presses = [result.current.resend(), result.current.resend()];
+      release();
+      await Promise.all(presses);
+    });
+    expect(sendOTP).toHaveBeenCalledTimes(1);
   });
 
   it('rises above a 300-point keyboard: 180 points on the e-mail step, 300 on the code step', async () => {

@@ -1,7 +1,7 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { ReplyError, replyToData } from '@/session/query';
+import { replyQuery, useReplyQuery } from '@/session/useReply';
 import { fetchuserDetails, type UserRecord } from '@/services/users';
 
 /** A profile the app can show and edit: a record that names its account. */
@@ -20,22 +20,10 @@ export function isLoadedProfile(record: unknown): record is LoadedProfile {
 }
 
 /**
- * The account area's cache keys and the named change to what they hold. They sit beside the one
- * query that uses them because the header, and so this file, loads before the first screen.
+ * The own profile's cache key, per user ('' signed out): the account area's only one. It sits
+ * beside its query because the header, and so this file, loads before the first screen.
  */
-export const accountKeys = {
-  /** The signed-in user's own profile as the header's panels show it, per user ('' signed out). */
-  ownProfile: (userId: string | undefined) => ['ownProfile', userId ?? ''] as const,
-};
-
-/** A saved profile or a new picture: every mounted header shows the same copy at once. */
-export function setOwnProfile(
-  queryClient: QueryClient,
-  userId: string | undefined,
-  user: UserRecord,
-) {
-  queryClient.setQueryData(accountKeys.ownProfile(userId), { data: user });
-}
+export const ownProfileKey = (userId: string | undefined) => ['ownProfile', userId ?? ''] as const;
 
 export const PROFILE_LOAD_FAILED = 'Your profile could not be loaded.';
 
@@ -48,28 +36,38 @@ export interface ProfileLoad {
   retry: () => void;
 }
 
-async function loadOwnProfile(): Promise<{ data: LoadedProfile }> {
-  const reply = await replyToData(fetchuserDetails, PROFILE_LOAD_FAILED);
-  if (!isLoadedProfile(reply.data)) throw new ReplyError({ message: PROFILE_LOAD_FAILED });
-  return { data: reply.data };
-}
+/**
+ * The own profile as one read under one key: the header, its panels and the tab bar's profile
+ * loads and Council check all go through it, so a profile is asked for once, not per reader.
+ */
+const ownProfileReadOptions = (userId: string | undefined) => ({
+  queryKey: ownProfileKey(userId),
+  fetch: fetchuserDetails,
+  fallbackMessage: PROFILE_LOAD_FAILED,
+  accept: isLoadedProfile,
+});
+
+export const ownProfileQuery = (userId: string | undefined) =>
+  replyQuery(ownProfileReadOptions(userId));
 
 /**
  * The signed-in user's own profile as the header's panels show and change it. Loaded once per
- * signed-in user; a save or a new picture replaces it in place, so every mounted header shows
- * the same copy.
+ * signed-in user, whichever reader mounts first; a header that mounts later reads the copy
+ * held. A save or a new picture replaces it in place, so every mounted header shows the same
+ * copy.
  */
 export function useOwnProfile(userId: string | undefined, isSignout: boolean) {
   const queryClient = useQueryClient();
-  const query = useQuery({
-    queryKey: accountKeys.ownProfile(userId),
-    queryFn: loadOwnProfile,
+  const query = useReplyQuery({
+    ...ownProfileReadOptions(userId),
     enabled: !isSignout,
+    refetchOnMount: false,
   });
   const currentUser: UserRecord | undefined = query.data?.data;
 
   const setCurrentUser = useCallback(
-    (user: UserRecord) => setOwnProfile(queryClient, userId, user),
+    // A saved profile or a new picture: every mounted header shows the same copy at once.
+    (user: UserRecord) => queryClient.setQueryData(ownProfileKey(userId), { data: user }),
     [queryClient, userId],
   );
   const { refetch } = query;

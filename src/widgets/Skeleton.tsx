@@ -31,11 +31,15 @@ export function SkeletonBlock({
           toValue: 1,
           duration: 700,
           useNativeDriver: Platform.OS !== 'web',
+          // A placeholder pulsing for as long as a load takes must not hold back the lists
+          // that wait for interactions to end before drawing past their first screen.
+          isInteraction: false,
         }),
         Animated.timing(pulse, {
           toValue: 0.55,
           duration: 700,
           useNativeDriver: Platform.OS !== 'web',
+          isInteraction: false,
         }),
       ]),
     );

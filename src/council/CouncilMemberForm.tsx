@@ -288,12 +288,15 @@ function WaitingMark() {
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          // An endless loop is no interaction: lists wait for interactions to end.
+          isInteraction: false,
         }),
         Animated.timing(bob, {
           toValue: 0,
           duration: 900,
           easing: Easing.inOut(Easing.quad),
           useNativeDriver: true,
+          isInteraction: false,
         }),
       ]),
     );

@@ -6,7 +6,7 @@ import type { EventData, SessionRecord } from '@/services/records';
 import { color, font } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 
-import type { BodyNavigation, SetActiveOption, Setter } from '../bodyProps';
+import type { BodyNavigation, EventTab, SetActiveOption, Setter } from '../bodyProps';
 import { EventHeader } from '../screen/EventHeader';
 import { firstAgendaDay, getDates } from './agendaDates';
 import type { AgendaMode } from './agendaDay';
@@ -14,7 +14,7 @@ import { dayCell, monthTitle, todayLocal } from './agendaTime';
 import { ScheduleBanner } from './ScheduleBanner';
 
 export interface ScheduleHeaderProps {
-  activeOption: string;
+  activeOption: EventTab;
   setActiveOption: SetActiveOption;
   EventData: EventData;
   selectedDate: string;

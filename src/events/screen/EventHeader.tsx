@@ -6,11 +6,12 @@ import { useSession } from '@/session/AuthContext';
 import { VELMOLogo } from '@/theme/VELMOLogo';
 
 import { isStaffEmail } from '../access';
-import type { SetActiveOption, Setter } from '../bodyProps';
+import type { EventTab, SetActiveOption, Setter } from '../bodyProps';
 import { EventStyles } from '../EventStyles';
 
 export interface EventHeaderProps {
-  activeOption: string;
+  /** The empty value is a screen of its own (the stand-alone chat): back leaves it. */
+  activeOption: EventTab | '';
   setActiveOption?: SetActiveOption;
   screenName: string;
   setScreenName?: (name: string) => void;

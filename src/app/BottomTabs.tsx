@@ -1,18 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { councilGate } from '@/account/councilGate';
+import { ownProfileQuery, useOwnProfile } from '@/account/ownProfile';
 import type { CouncilMemberFormProps } from '@/council/CouncilMemberForm';
 import { useSession } from '@/session/AuthContext';
 import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { LoginSheet } from '@/session/LoginSheet';
+import { ReplyError } from '@/session/query';
 import { removeUser } from '@/session/storedUser';
-import { isRecordReply, replyMessage } from '@/services/http';
-import { fetchuserDetails, type UserRecord } from '@/services/users';
 import { color, font } from '@/theme';
 import { lazyPanel } from '@/widgets/Lazy';
 import { showToast } from '@/widgets/toast';
@@ -41,9 +42,10 @@ const CouncilMemberForm = lazyPanel<CouncilMemberFormProps>(
   },
 );
 
-// A profile the tab bar can use: a record naming the account, not an empty or stripped one.
-const PROFILE_FIELDS = ['_id', 'email'] as const;
-const isProfileReply = (reply: unknown) => isRecordReply<UserRecord>(reply, PROFILE_FIELDS);
+// The server's answer to a token it no longer accepts, carried by the failed profile read.
+const isRejectedToken = (error: unknown) =>
+  error instanceof ReplyError &&
+  (error.reply as { message?: unknown } | null)?.message === WRONG_TOKEN;
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
@@ -114,37 +116,46 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
     currentUser.current = userData?._id;
   }, [userData?._id]);
 
+  // The one copy of the own profile that the headers and their panels read too: held while
+  // the tabs are up, loaded once per signed-in user by whichever reader mounts first.
+  const queryClient = useQueryClient();
+  useOwnProfile(userData?._id, isSignout);
+
+  // At start the copy held (or the load on its way) will do; the Council press asks afresh.
   const loadProfile = useCallback(
     (tabs?: TabNavigation) => {
       const askedFor = currentUser.current;
-      return fetchuserDetails().then(
-        (reply: unknown) => {
+      const read = ownProfileQuery(askedFor);
+      const reply = tabs ? queryClient.fetchQuery(read) : queryClient.ensureQueryData(read);
+      return reply.then(
+        ({ data: profile }) => {
           if (currentUser.current !== askedFor) return;
-          if (isProfileReply(reply)) {
-            const profile = reply.data;
-            fetchUserInformation(profile);
-            if (tabs) {
-              const gate = councilGate(profile);
-              if (gate === 'open') tabs.navigate('Council', { tab: 'articles' });
-              else if (gate === 'requestForm') setShowCouncilMemberFormPopup(true);
-              else setIsAlreadySubmitted(true);
-            }
+          fetchUserInformation(profile);
+          if (tabs) {
+            const gate = councilGate(profile);
+            if (gate === 'open') tabs.navigate('Council', { tab: 'articles' });
+            else if (gate === 'requestForm') setShowCouncilMemberFormPopup(true);
+            else setIsAlreadySubmitted(true);
           }
-          if ((reply as { message?: unknown } | null)?.message === WRONG_TOKEN) {
+        },
+        (error: unknown) => {
+          if (currentUser.current !== askedFor) return;
+          if (isRejectedToken(error)) {
             endRejectedSession();
-          } else if (tabs && !isProfileReply(reply)) {
+          } else if (tabs && error instanceof ReplyError && !error.cause) {
             // The Council press needs the profile to choose where to go: say why nothing opened.
             showToast({
               type: 'customErrorToast',
               text1: 'Error',
-              props: { message: replyMessage(reply, 'Your profile could not be loaded.') },
+              props: { message: error.message },
             });
+          } else {
+            console.error(error);
           }
         },
-        (error: unknown) => console.error(error),
       );
     },
-    [fetchUserInformation, endRejectedSession],
+    [queryClient, fetchUserInformation, endRejectedSession],
   );
 
   const userId = userData?._id;

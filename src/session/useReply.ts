@@ -1,36 +1,56 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 
-import { replyList, replyToData } from './query';
+import { ReplyError, replyList, replyToData } from './query';
 
 /** A reply the server confirmed. */
 export type Confirmed<R> = R & { data: NonNullable<unknown> };
+
+interface ReplyQuery<R> {
+  queryKey: readonly unknown[];
+  fetch: () => Promise<R>;
+  fallbackMessage?: string;
+  /** The reply's `data` is a list (sections, tracks): anything else is a failure, not an empty one. */
+  list?: boolean;
+  /** The reply's `data` must pass this test (a record that names its account); else it is a failure. */
+  accept?: (data: unknown) => boolean;
+}
+
+/**
+ * The key and fetch of a one-record read, for `useReplyQuery` and for a caller that fetches
+ * the same record outside a component's render (`queryClient.fetchQuery`), under one key.
+ */
+export function replyQuery<R>({ queryKey, fetch, fallbackMessage, list, accept }: ReplyQuery<R>) {
+  return {
+    queryKey,
+    queryFn: async () => {
+      const reply = await replyToData(fetch, fallbackMessage);
+      if (list) replyList(reply.data, fallbackMessage);
+      if (accept && !accept(reply.data)) throw new ReplyError({ message: fallbackMessage });
+      return reply;
+    },
+  };
+}
 
 /**
  * One record for a screen: the reply when it carries `data`, otherwise an error with the
  * server's message. The screen keeps the last good reply when a refetch fails.
  */
 export function useReplyQuery<R>({
-  queryKey,
-  fetch,
   enabled = true,
-  fallbackMessage,
-  list = false,
-}: {
-  queryKey: readonly unknown[];
-  fetch: () => Promise<R>;
+  refetchOnMount,
+  ...read
+}: ReplyQuery<R> & {
   enabled?: boolean;
-  fallbackMessage?: string;
-  /** The reply's `data` is a list (sections, tracks): anything else is a failure, not an empty one. */
-  list?: boolean;
+  /**
+   * false for a record of the session that several views show (the own profile): a view that
+   * mounts reads the copy that is held instead of asking again. Screens fetch on opening.
+   */
+  refetchOnMount?: boolean;
 }) {
   return useQuery({
-    queryKey,
+    ...replyQuery(read),
     enabled,
-    queryFn: async () => {
-      const reply = await replyToData(fetch, fallbackMessage);
-      if (list) replyList(reply.data, fallbackMessage);
-      return reply;
-    },
+    ...(refetchOnMount === undefined ? {} : { refetchOnMount }),
   });
 }
 

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import type { MemoryChatBackend } from '@/chatstore/memory';
 import { docPath, type WriteData } from '@/chatstore/port';
-import { installMemoryChatBackend, profileDirectory } from '@/chatstore/testing';
+import { installMemoryChatBackend, profileDirectory, useRoomsOfSession } from '@/chatstore/testing';
+import type { AuthValue } from '@/session/AuthContext';
 import * as users from '@/services/users';
 import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
@@ -41,11 +43,20 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The session's rooms owner, which the app starts beside the screens.
+function WithRooms({ session, children }: { session: AuthValue; children: ReactNode }) {
+  useRoomsOfSession(session);
+  return children;
+}
+
 async function renderHeader(props: Partial<HeaderProps> = {}, session = signedInSession()) {
   const navigation = fakeNavigation();
-  const utils = await renderWithProviders(<Header navigation={navigation} {...props} />, {
-    session,
-  });
+  const utils = await renderWithProviders(
+    <WithRooms session={session}>
+      <Header navigation={navigation} {...props} />
+    </WithRooms>,
+    { session },
+  );
   await act(async () => undefined);
   return { ...utils, navigation };
 }

@@ -7,6 +7,8 @@ import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store, storageFailures } from '@/test/platform/storage';
 import { trackingControl } from '@/test/platform/tracking';
 
+import { roomsOwner } from '@/chatstore/roomsOwner';
+
 import App from './App';
 import { HeadlessCheck } from './HeadlessCheck';
 
@@ -129,6 +131,19 @@ describe('start-up', () => {
   it('renders nothing when started headless', async () => {
     const { toJSON } = await render(<HeadlessCheck isHeadless />);
     expect(toJSON()).toBeNull();
+  });
+});
+
+describe('rooms', () => {
+  it('keeps the one rooms owner on the restored user while the app is up', async () => {
+    store.set('appLaunched', 'false');
+    store.set('user', JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }));
+    secureItems.set('userToken', 'tok');
+    const app = await render(<App />);
+    await screen.findByText('signed in as Priya Raman');
+    await waitFor(() => expect(roomsOwner.current().owner).toBe('u1'));
+    await app.unmount();
+    await waitFor(() => expect(roomsOwner.current().owner).toBe(''));
   });
 });
 

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useRoomsSession } from '@/chatstore/roomsSession';
 import { analytics } from '@/platform/analytics';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { crash } from '@/platform/crash';
@@ -94,12 +95,19 @@ export default function App() {
     return () => unsubscribeOpened();
   }, []);
 
+  // The launch is decided once the stored user is known: from then on the device registers
+  // once per user (nobody included), so a signed-in start uploads its token once, not twice.
+  const started = launch.flag !== 'unknown';
   const userId = state.userData?._id;
   useEffect(() => {
+    if (!started) return;
     pushHooks
       .registerDevice({ userId, setFcmToken: operations.setFcmToken })
       .catch((error) => console.warn('push registration failed', error));
-  }, [userId, operations]);
+  }, [started, userId, operations]);
+
+  // One rooms listener for the signed-in session, whatever shows the rooms.
+  useRoomsSession(state.isSignout ? null : state.userData, started);
 
   useEffect(() => {
     handleAppState(currentAppState());

@@ -102,6 +102,36 @@ async function fetchProfile(id: string): Promise<ProfileReply> {
   }
 }
 
+/** Gives a member's profile reply by app user id. */
+export type ProfileLookup = (id: string) => Promise<ProfileReply>;
+
+/**
+ * Member profiles for one signed-in session: a profile that came is kept by id, so a room
+ * that changes (a new message) asks the server nothing; a lookup that brought no profile is
+ * not kept, and the next snapshot asks again.
+ */
+export function createProfileCache(): ProfileLookup {
+  const found = new Map<string, ProfileReply>();
+  return async (id) => {
+    const known = found.get(id);
+    if (known) return known;
+    const reply = await fetchProfile(id);
+    if (reply.data) found.set(id, reply);
+    return reply;
+  };
+}
+
+// The signed-in member is never looked up: the stored user names them. Only the fields a
+// profile shows, never the token, since the record travels to the chat back end.
+function ownEntry(userData: StoredUser): ProfileReply {
+  const data: UserRecord = { _id: str(userData._id) };
+  for (const field of ['fullName', 'email', 'profilePicture', 'fireBaseId'] as const) {
+    const value = userData[field];
+    if (typeof value === 'string') data[field] = value;
+  }
+  return { data };
+}
+
 /** Index of the member who is not `ownId` (first or last such), or -1. */
 function otherMemberIndex(userIds: readonly string[], ownId: unknown, last: boolean): number {
   const order = userIds.map((_, i) => i);
@@ -109,19 +139,27 @@ function otherMemberIndex(userIds: readonly string[], ownId: unknown, last: bool
   return order.find((i) => userIds[i] !== ownId) ?? -1;
 }
 
-/** A room document as a `RoomRecord`, with every member's current profile. */
+/**
+ * A room document as a `RoomRecord`, with the other members' current profiles (through
+ * `profiles`, a session's cache, when given) and the signed-in member's from `userData`.
+ */
 export async function processRoomDocument({
   doc,
   userData,
+  profiles = fetchProfile,
 }: {
   doc: DocSnapshot;
   userData: StoredUser | null | undefined;
+  profiles?: ProfileLookup;
 }): Promise<RoomRecord> {
   const data = doc.exists ? doc.data() : undefined;
   if (!data) throw new Error('The room does not exist');
   if (!Array.isArray(data.userIds)) throw new Error('The room has no members');
   const userIds = data.userIds.map(str);
-  const users = await Promise.all(userIds.map(fetchProfile));
+  const ownId = str(userData?._id);
+  const users = await Promise.all(
+    userIds.map((id) => (ownId && id === ownId ? ownEntry(userData!) : profiles(id))),
+  );
 
   let name = str(data.name);
   let profilePicture = typeof data.profilePicture === 'string' ? data.profilePicture : undefined;
@@ -161,11 +199,13 @@ export async function processRoomDocument({
 export function processRoomsQuery({
   query,
   userData,
+  profiles,
 }: {
   query: QuerySnapshot;
   userData: StoredUser | null | undefined;
+  profiles?: ProfileLookup;
 }): Promise<RoomRecord[]> {
-  return Promise.all(query.docs.map((doc) => processRoomDocument({ doc, userData })));
+  return Promise.all(query.docs.map((doc) => processRoomDocument({ doc, userData, profiles })));
 }
 
 /**
@@ -256,13 +296,14 @@ const inFlight = new Map<string, Promise<RoomRecord | NewRoom | undefined>>();
  * Finds or creates the direct room of the signed-in user and `other`. The pair's room is
  * recognised by its stored member ids, so a profile that fails to load never leads to a
  * second room; an event id is added to a found room's `events`. Resolves to nothing while
- * signed out.
+ * signed out. `profiles` is the session's member lookup, when there is one.
  */
 export function createRoom(
   userData: StoredUser | null | undefined,
   other: ChatPartner,
   eventId?: string,
   chatUid?: string | null,
+  profiles?: ProfileLookup,
 ): Promise<RoomRecord | NewRoom | undefined> {
   const own = str(userData?._id);
   if (!own) return Promise.resolve(undefined);
@@ -275,7 +316,9 @@ export function createRoom(
   const before = inFlight.get(key) ?? Promise.resolve(undefined);
   const work = before
     .catch(() => undefined)
-    .then(() => findOrCreateRoom(userData as StoredUser, own, other, partner, eventId, chatUid));
+    .then(() =>
+      findOrCreateRoom(userData as StoredUser, own, other, partner, eventId, chatUid, profiles),
+    );
   inFlight.set(key, work);
   const clear = () => {
     if (inFlight.get(key) === work) inFlight.delete(key);
@@ -291,6 +334,7 @@ async function findOrCreateRoom(
   partner: string,
   eventId: string | undefined,
   chatUid: string | null | undefined,
+  profiles: ProfileLookup | undefined,
 ): Promise<RoomRecord | NewRoom> {
   const { store } = await chatBackend();
   const mine = await store.getDocs({
@@ -303,7 +347,7 @@ async function findOrCreateRoom(
     return data?.type !== 'group' && ids.includes(own) && ids.includes(partner);
   });
   if (found) {
-    const room = await processRoomDocument({ doc: found, userData });
+    const room = await processRoomDocument({ doc: found, userData, profiles });
     if (eventId && !room.events?.includes(eventId)) {
       const events = room.events?.length ? [...room.events, eventId] : [eventId];
       await store.updateDoc(docPath(ROOMS, found.id), { events });

@@ -9,7 +9,7 @@ import { fakeSession, signedInSession } from '@/test/render';
 import type { MemoryChatBackend } from './memory';
 import { docPath, type WriteData } from './port';
 import { DELETED_USER, isPartnerGone, roomTitle, type RoomRecord } from './rooms';
-import { installMemoryChatBackend, profileDirectory } from './testing';
+import { installMemoryChatBackend, profileDirectory, useRoomsOfSession } from './testing';
 import { useRooms } from './useRooms';
 
 jest.mock('@/services/users', () => ({
@@ -39,7 +39,13 @@ function renderRooms(session: AuthValue = signedInSession()) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
   );
-  return renderHook(() => useRooms(), { wrapper });
+  return renderHook(
+    () => {
+      useRoomsOfSession(session);
+      return useRooms();
+    },
+    { wrapper },
+  );
 }
 
 const room = (id: string, fields: WriteData) =>
@@ -98,17 +104,18 @@ describe('useRooms', () => {
     backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
     await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
     const held: (() => void)[] = [];
-    let calls = 0;
+    let firstSnapshot = true;
     fetchProfile.mockImplementation(async (id: string) => {
-      calls += 1;
       // The first snapshot's profiles are slow and carry the old name.
-      if (calls <= 2) {
+      if (firstSnapshot) {
         await new Promise<void>((r) => held.push(r));
         return { data: { ...PROFILES[id as keyof typeof PROFILES], fullName: 'Stale Name' } };
       }
       return profileDirectory(PROFILES)(id);
     });
     const { result } = await renderRooms();
+    await waitFor(() => expect(held.length).toBeGreaterThan(0));
+    firstSnapshot = false;
     await act(() =>
       backend.store.updateDoc(docPath('chatrooms', 'r1'), { updatedAt: new Date(2) }),
     );
@@ -169,6 +176,86 @@ describe('useRooms', () => {
         role: ['user'],
       }),
     );
+  });
+});
+
+describe('one owner for every room list', () => {
+  const askedFor = () => fetchProfile.mock.calls.map(([id]) => id).sort();
+  beforeEach(() => fetchProfile.mockClear());
+
+  it('shares one listener: a start looks up only the other members, once, and a message no one', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(2) });
+    await room('r2', { type: 'direct', userIds: ['bo', 'u-test'], updatedAt: new Date(1) });
+    const session = signedInSession();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+    );
+    // A header, a badge and an inbox on screen at once.
+    const { result } = await renderHook(
+      () => {
+        useRoomsOfSession(session);
+        return [useRooms(), useRooms(), useRooms()];
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current[0].loading).toBe(false));
+    await waitFor(() => expect(backend.store.peek('chatrooms', 'r2')!.fireBaseUids).toBeDefined());
+    expect(result.current.map((list) => names(list.rooms))).toEqual(
+      Array(3).fill(['Ana Costa', 'Bo Berg']),
+    );
+    expect(askedFor()).toEqual(['ana', 'bo']);
+    expect(backend.auth.log.filter((entry) => entry.op === 'signIn')).toHaveLength(1);
+
+    await act(() =>
+      backend.store.call('updateLastMessage', { id: 'r2', text: 'hey', authorId: 'bo' }),
+    );
+    await waitFor(() => expect(result.current[2].rooms[0].id).toBe('r2'));
+    expect(askedFor()).toEqual(['ana', 'bo']);
+  });
+
+  it('leaves a list drawn without a session owner reading only: no sign-in, no writes', async () => {
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
+    const session = signedInSession();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+    );
+    const { result } = await renderHook(() => useRooms(), { wrapper });
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(result.current).toMatchObject({ rooms: [], loading: true });
+    expect(backend.auth.log).toEqual([]);
+    expect(backend.store.list('users')).toEqual([]);
+    expect(fetchProfile).not.toHaveBeenCalled();
+  });
+
+  it('follows the session: a sign-out stops it, and the next user starts with fresh lookups', async () => {
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
+    let session = signedInSession();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
+    );
+    const { result, rerender } = await renderHook(
+      () => {
+        useRoomsOfSession(session);
+        return useRooms();
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Ana Costa']));
+
+    session = fakeSession();
+    await rerender({});
+    await waitFor(() => expect(result.current.rooms).toEqual([]));
+    fetchProfile.mockClear();
+    await act(() =>
+      backend.store.updateDoc(docPath('chatrooms', 'r1'), { updatedAt: new Date(2) }),
+    );
+    expect(fetchProfile).not.toHaveBeenCalled();
+
+    session = signedInSession({ userData: { _id: 'ana', email: 'ana@example.com', token: 't' } });
+    await rerender({});
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Test User']));
+    expect(askedFor()).toEqual(['u-test']);
   });
 });
 

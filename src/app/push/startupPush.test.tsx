@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { pushControl } from '@/test/platform/push';
 import { secureItems } from '@/test/platform/secureStore';
@@ -73,6 +73,16 @@ describe('pushes at start-up', () => {
     await fireEvent.press(screen.getByText('sign out'));
     await waitFor(() => expect(uploadAuthorizations()).toHaveLength(before + 1));
     expect(uploadAuthorizations().at(-1)).toBeUndefined();
+  });
+
+  it('uploads once at a signed-in start, under the restored user', async () => {
+    store.set('appLaunched', 'false');
+    store.set('user', JSON.stringify({ _id: 'u1', fullName: 'Priya Raman' }));
+    secureItems.set('userToken', 'tok-u1');
+    await render(<App />);
+    await screen.findByText('home, push token: fcm-token-1');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(uploadAuthorizations()).toEqual(['Bearer tok-u1']);
   });
 
   it('keeps the token empty while the permission is denied', async () => {

@@ -2,6 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EventRecord } from '@/services/records';
+import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
@@ -13,7 +14,6 @@ import {
   signedInSession,
 } from '@/test/render';
 
-import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventsListScreen } from './EventsListScreen';
 
 // The header (avatar, chat shortcut) has its own tests; here it only has to stand.

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { color, font } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { ToastHost } from '@/widgets/ToastHost';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { DELETE_REASONS, type DeleteReason } from './accountActions';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
@@ -13,6 +12,7 @@ import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { VELMOLogo } from '@/theme/VELMOLogo';
 import { hasCameraPermission } from '@/widgets/helpers';
 import { lazyPanel } from '@/widgets/Lazy';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { AvatarPlaceholder } from './AvatarArt';
 import { headerStyles } from './headerStyles';

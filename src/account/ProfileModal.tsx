@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import {
@@ -17,6 +16,7 @@ import type { UserRecord } from '@/services/users';
 import { color, generalstyles, width } from '@/theme';
 import { ProfileStyles, sideBarStyles } from '@/theme/accountStyles';
 import { LoadFailure } from '@/widgets/LoadFailure';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { EditBadge } from './AvatarArt';
 import { EditProfileModal } from './EditProfileModal';

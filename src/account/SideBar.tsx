@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -17,6 +16,7 @@ import { color, font, generalstyles, width } from '@/theme';
 import { ProfileStyles, sideBarStyles } from '@/theme/accountStyles';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { PageViewer } from '@/widgets/PageViewer';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 import { onShare } from '@/widgets/share';
 import { ToastHost } from '@/widgets/ToastHost';
 import { showToast } from '@/widgets/toast';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { copyText } from '@/platform/clipboard';
 import { openUrl } from '@/platform/openUrl';
 import { color, font, generalstyles } from '@/theme';
 import { sideBarStyles } from '@/theme/accountStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 /** How long the "copied" banner stays. */
 export const COPIED_BANNER_MS = 2000;

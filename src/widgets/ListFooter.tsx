@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Platform, StyleSheet, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { PagedList } from '@/session/usePagedList';
 import { color } from '@/theme';
 
 import { LoadFailure } from '@/widgets/LoadFailure';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 export interface ListFooterProps {
   isFetchingNextPage: boolean;

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { color, font } from '@/theme';
 
 import { ListButton, LoadFailure } from '@/widgets/LoadFailure';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 export interface ListPlaceholderProps {
   /** The first load is on its way and nothing is shown yet: the skeleton. */

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { generalstyles } from '@/theme';
 import { articleScreenStyles } from '@/theme/articleStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { PageWebView } from './PageWebView';
 

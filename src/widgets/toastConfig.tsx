@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState, type ReactNode } from 'react';
 import {
   Animated,
@@ -15,6 +14,7 @@ import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message'
 
 import { navigateWhenReady } from '@/app/navigation/navigationRef';
 import { color, font, generalstyles } from '@/theme';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import type { ToastProps } from './toast';
 

@@ -1,5 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { ScrollView, Text, View } from 'react-native';
+
+import { Feather } from '@/widgets/icons/Feather';
 
 import type { EventData, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { settings } from '@/config';
 import { openUrl } from '@/platform/openUrl';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import type { SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';

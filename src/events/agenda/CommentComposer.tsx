@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -18,6 +17,7 @@ import { color, font } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { FeedStyles } from '@/theme/FeedStyles';
 import { ToastHost } from '@/widgets/ToastHost';
+import { Feather } from '@/widgets/icons/Feather';
 
 export interface CommentComposerProps {
   visible: boolean;

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { width } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { Carousel } from '@/widgets/Carousel';
 import { PaginationLightLeft } from '@/widgets/Pagination';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { sessionIdOf } from './agendaDay';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { EventData, SessionRecord } from '@/services/records';
 import { color, font } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import type { BodyNavigation, EventTab, SetActiveOption, Setter } from '../bodyProps';
 import { EventHeader } from '../screen/EventHeader';

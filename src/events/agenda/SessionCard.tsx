@@ -1,6 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +5,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SessionRecord } from '@/services/records';
 import { color, font } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { Feather } from '@/widgets/icons/Feather';
+import { Ionicons, type IoniconName } from '@/widgets/icons/Ionicons';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import { hexColor, sessionIdOf, type AgendaMode } from './agendaDay';
 import { timeRange } from './agendaTime';
@@ -53,7 +53,7 @@ function AgendaButton({
   onRemove: () => void;
 }) {
   let label: string;
-  let icon: keyof typeof Ionicons.glyphMap;
+  let icon: IoniconName;
   let onPress: (() => void) | undefined;
   if (mode === 'MyAgenda') {
     [label, icon, onPress] = ['Remove', 'close-circle-outline', onRemove];

@@ -1,5 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
@@ -22,6 +20,8 @@ import { isCloseToBottom } from '@/widgets/helpers';
 import { ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { SkeletonList } from '@/widgets/Skeleton';
+import { Feather } from '@/widgets/icons/Feather';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { CommentsCard } from '../comments/CommentsCard';
 import { ReportPopup } from '../comments/ReportPopup';

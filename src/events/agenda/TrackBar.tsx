@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TrackRecord } from '@/services/records';
 import { height } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { Feather } from '@/widgets/icons/Feather';
 
 const title = (t: TrackRecord) => (typeof t.titleTrack === 'string' ? t.titleTrack : '');
 

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Pressable, View } from 'react-native';
 
 import type { Setter } from '../bodyProps';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { AntDesign } from '@/widgets/icons/AntDesign';
 
 import { EventStyles } from '../EventStyles';
 import { CheckoutWebView } from './CheckoutWebView';

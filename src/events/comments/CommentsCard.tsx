@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useSession } from '@/session/AuthContext';
 import { useSignInGate } from '@/session/useSignInGate';
 import { color } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { fromNow } from './relativeTime';
 import { commentReport, type ReportState, type SetReportState } from './reportState';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { EventPhotoRecord } from '@/services/records';
 import { ToastHost } from '@/widgets/ToastHost';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { GalleryStyles } from './GalleryStyles';
 

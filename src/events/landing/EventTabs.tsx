@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import type { EventTab, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';

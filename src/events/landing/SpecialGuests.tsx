@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { Text, View } from 'react-native';
 
 import type { SpecialGuest } from '@/services/records';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import { EventStyles } from '../EventStyles';
 import { guestTimeLine } from './guestTime';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, Text, View } from 'react-native';
 
 import { color } from '@/theme';
 import { EventScheduleStyles } from '@/theme/EventScheduleStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import type { Setter } from '../bodyProps';
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View, type ListRenderItem } from 'react-native';
@@ -13,6 +12,7 @@ import { color } from '@/theme';
 import { QuizStyles } from '@/theme/QuizStyles';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonList } from '@/widgets/Skeleton';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Text, View } from 'react-native';
 import type { ActivityLeaderboardEntry } from '@/services/records';
 import { color } from '@/theme';
 import { QuizStyles } from '@/theme/QuizStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
 import { Medal } from './Medal';

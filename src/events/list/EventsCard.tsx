@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -6,6 +5,7 @@ import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/services/records';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import { CountDownTimer } from '../countdown/CountDownTimer';
 import { EventsCardStyles as styles } from './EventsCardStyles';

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/services/records';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import { EventStyles } from '../EventStyles';
 import { monthLine } from './EventsCard';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Platform, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
@@ -16,6 +15,7 @@ import { color, height } from '@/theme';
 import { QuizStyles } from '@/theme/QuizStyles';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { hasCameraPermission } from '@/widgets/helpers';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 import { showToast } from '@/widgets/toast';
 
 import type { PhotoRegistrationProps } from '../bodyProps';

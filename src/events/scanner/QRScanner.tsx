@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import { Modal, Platform, Pressable, StyleSheet, Vibration, View } from 'react-native';
 
 import { QrScannerView, scansWithCamera } from '@/platform/camera';
 import { height, width } from '@/theme';
+import { AntDesign } from '@/widgets/icons/AntDesign';
 
 import type { Setter } from '../bodyProps';
 

@@ -1,6 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { Pressable, View } from 'react-native';
+
+import { Feather } from '@/widgets/icons/Feather';
 
 import type { EventData, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';

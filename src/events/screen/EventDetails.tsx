@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { openUrl } from '@/platform/openUrl';
+import { Feather } from '@/widgets/icons/Feather';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import type { EventData, SetActiveOption } from '../bodyProps';
 import { EventStyles } from '../EventStyles';

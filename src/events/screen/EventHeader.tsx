@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useSession } from '@/session/AuthContext';
 import { VELMOLogo } from '@/theme/VELMOLogo';
+import { Feather } from '@/widgets/icons/Feather';
+import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
 
 import { isStaffEmail } from '../access';
 import type { EventTab, SetActiveOption, Setter } from '../bodyProps';

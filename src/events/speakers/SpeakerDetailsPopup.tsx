@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { SpeakerRecord } from '@/services/records';
 import { color, generalstyles, height } from '@/theme';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { BottomSheet } from '@/widgets/BottomSheet';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { sessionTimeText } from './sessionTime';
 import { SpeakerPicture } from './SpeakerRow';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SpeakerRecord } from '@/services/records';
 import { color, generalstyles } from '@/theme';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { likeCountText } from './grouping';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -6,11 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SponsorRecord } from '@/services/records';
 import { color } from '@/theme';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
+import { Ionicons, type IoniconName } from '@/widgets/icons/Ionicons';
 
 import { socialLinks, type SocialKind } from './sections';
 import { SponserStyles } from './SponserStyles';
 
-const ICONS: Record<SocialKind, { icon: keyof typeof Ionicons.glyphMap; label: string }> = {
+const ICONS: Record<SocialKind, { icon: IoniconName; label: string }> = {
   facebook: { icon: 'logo-facebook', label: 'Facebook' },
   twitter: { icon: 'logo-twitter', label: 'Twitter' },
   linkedin: { icon: 'logo-linkedin', label: 'LinkedIn' },

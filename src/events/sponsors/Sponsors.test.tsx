@@ -3,17 +3,14 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
 import { openUrlRecord } from '@/test/platform/openUrl';
-import * as events from '@/services/events';
+import { installFakeServer, onTheWire } from '@/test/fakeServer';
 import { dataIsNotAList, HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { renderWithProviders } from '@/test/render';
 
 import { Sponsors } from './Sponsors';
 
-jest.mock('@/services/events', () => ({
-  ...jest.requireActual('@/services/events'),
-  fetchSponsors: jest.fn(),
-}));
-const fetchSponsors = jest.mocked(events.fetchSponsors);
+const server = installFakeServer();
+const SPONSORS = '/v1/getAllEventSponsors/';
 
 const SECTIONS = [
   {
@@ -52,24 +49,23 @@ const setActiveOption = jest.fn();
 const ui = () => <Sponsors eventId="ev-1" setActiveOption={setActiveOption} />;
 
 beforeEach(() => {
-  fetchSponsors.mockReset();
   openUrlRecord.reset();
   setActiveOption.mockReset();
 });
 
 it('lists the sections in the server order, headers without sponsors included', async () => {
-  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  server.on(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   await screen.findByText('Kestrel Cloud');
   const headers = screen.getAllByRole('header').map((h) => h.props.children);
   expect(headers).toEqual(['Platinum Partner', 'Community Partner', 'Media Partner']);
   expect(screen.getByText('team@ledgerline.example')).toBeTruthy();
-  expect(fetchSponsors).toHaveBeenCalledWith('ev-1');
+  expect(server.asked(SPONSORS).map((r) => r.path)).toEqual([`${SPONSORS}ev-1`]);
   expect(analyticsRecord.screens).toContain('Sponsers');
 });
 
 it('keeps one card open across sections, and a tap on the open card closes it', async () => {
-  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  server.on(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   await fireEvent.press(await screen.findByText('Kestrel Cloud'));
   expect(screen.getByText('Cloud infrastructure for banks.')).toBeTruthy();
@@ -88,14 +84,14 @@ it.each([
   ['Ledgerline', ['Ledgerline on Facebook']],
   ['Quiet Co', []],
 ])('%s shows the icons of its web addresses only', async (name, labels) => {
-  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  server.on(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   await fireEvent.press(await screen.findByText(name));
   expect(screen.queryAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual(labels);
 });
 
 it('opens a social link and leaves the card open', async () => {
-  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  server.on(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   await fireEvent.press(await screen.findByText('Kestrel Cloud'));
   await fireEvent.press(screen.getByLabelText('Kestrel Cloud on LinkedIn'));
@@ -104,8 +100,8 @@ it('opens a social link and leaves the card open', async () => {
 });
 
 it('shows the failure with a retry that loads the sponsors', async () => {
-  fetchSponsors.mockResolvedValueOnce({ message: 'Event not found' });
-  fetchSponsors.mockResolvedValueOnce({ data: SECTIONS });
+  server.once(SPONSORS, { message: 'Event not found' });
+  server.once(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   expect(await screen.findByText('Event not found')).toBeTruthy();
   await fireEvent.press(screen.getByText('Retry'));
@@ -113,7 +109,7 @@ it('shows the failure with a retry that loads the sponsors', async () => {
 });
 
 it('the back key returns the event screen to its home tab', async () => {
-  fetchSponsors.mockResolvedValue({ data: SECTIONS });
+  server.on(SPONSORS, { data: SECTIONS });
   await renderWithProviders(ui());
   await screen.findByText('Kestrel Cloud');
   expect(pressBack()).toBe(true);
@@ -124,7 +120,7 @@ it('the back key returns the event screen to its home tab', async () => {
 // blank list.
 it.each(HOSTILE_REPLIES)('survives %s', async (_label, make) => {
   const reply = make();
-  fetchSponsors.mockResolvedValue(reply as never);
+  server.on(SPONSORS, onTheWire(reply));
   await renderWithProviders(ui());
   if (dataIsNotAList(reply)) {
     expect(await screen.findByTestId('load-failure')).toBeTruthy();

@@ -1,17 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import * as events from '@/services/events';
+import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { pressBack } from '@/test/platform/backHandler';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
 import { EventLeaderBoard } from './EventLeaderBoard';
 
-jest.mock('@/services/events', () => ({
-  ...jest.requireActual('@/services/events'),
-  fetchEventLeaderBoard: jest.fn(),
-}));
-const fetchEventLeaderBoard = jest.mocked(events.fetchEventLeaderBoard);
+const server = installFakeServer();
+const BOARD = '/v1/getEventLeaderboard/ev-1';
 
 const entry = (page: number, i: number) => ({
   _id: `u${page}-${i}`,
@@ -25,7 +22,7 @@ const reply = (page: number, n: number, total: number) => ({
 });
 const ranksShown = () =>
   screen.getAllByTestId(/^leaderboard-row-/).map((r) => Number(r.props.testID.split('-').pop()));
-const pagesAsked = () => fetchEventLeaderBoard.mock.calls.map(([, page]) => page);
+const pagesAsked = () => server.asked(BOARD).map((r) => Number(r.query.get('current_page')));
 const endReached = () => fireEvent(screen.getByTestId('leaderboard-list'), 'endReached');
 
 const setActiveOption = jest.fn();
@@ -33,13 +30,16 @@ const ui = () => <EventLeaderBoard eventId="ev-1" setActiveOption={setActiveOpti
 const session = signedInSession();
 
 beforeEach(() => {
-  fetchEventLeaderBoard.mockReset();
+  storeUser('test.user@example.com');
   setActiveOption.mockReset();
 });
 
 it('ranks each page from its own page number and stops at the total', async () => {
   // Short pages make the rank rule visible: page 2 starts at 11 whatever page 1 held.
-  fetchEventLeaderBoard.mockImplementation(async (_e, page) => reply(page, page < 3 ? 3 : 1, 7));
+  server.on(BOARD, (_url, { query }) => {
+    const page = Number(query.get('current_page'));
+    return reply(page, page < 3 ? 3 : 1, 7);
+  });
   await renderWithProviders(ui(), { session });
   await screen.findByText('Person 1-0');
   expect(ranksShown()).toEqual([1, 2, 3]);
@@ -56,10 +56,9 @@ it('ranks each page from its own page number and stops at the total', async () =
 });
 
 it('asks a failed page again and ranks it from its own number', async () => {
-  fetchEventLeaderBoard
-    .mockResolvedValueOnce(reply(1, 3, 6))
-    .mockResolvedValueOnce({ message: 'Timed out' })
-    .mockResolvedValueOnce(reply(2, 3, 6));
+  server.once(BOARD, reply(1, 3, 6));
+  server.once(BOARD, { message: 'Timed out' });
+  server.once(BOARD, reply(2, 3, 6));
   await renderWithProviders(ui(), { session });
   await screen.findByText('Person 1-0');
   await endReached();
@@ -71,7 +70,7 @@ it('asks a failed page again and ranks it from its own number', async () => {
 });
 
 it('gives medals and the narrow name to the first three places only', async () => {
-  fetchEventLeaderBoard.mockResolvedValue(reply(1, 4, 4));
+  server.on(BOARD, reply(1, 4, 4));
   await renderWithProviders(ui(), { session });
   await screen.findByText('Person 1-3');
   expect(screen.getByTestId('medal-1')).toBeTruthy();
@@ -83,7 +82,7 @@ it('gives medals and the narrow name to the first three places only', async () =
 });
 
 it('invites an unranked event to the feed', async () => {
-  fetchEventLeaderBoard.mockResolvedValue({ data: [], totalDocuments: 0 });
+  server.on(BOARD, { data: [], totalDocuments: 0 });
   await renderWithProviders(ui(), { session });
   await fireEvent.press(await screen.findByText('Participate'));
   expect(setActiveOption).toHaveBeenCalledWith('feed');
@@ -91,9 +90,8 @@ it('invites an unranked event to the feed', async () => {
 });
 
 it('shows a failed first page with a retry instead of the empty state', async () => {
-  fetchEventLeaderBoard
-    .mockResolvedValueOnce({ message: 'Wrong authentication token' })
-    .mockResolvedValueOnce(reply(1, 2, 2));
+  server.once(BOARD, { message: 'Wrong authentication token' });
+  server.once(BOARD, reply(1, 2, 2));
   await renderWithProviders(ui(), { session });
   expect(await screen.findByText('Wrong authentication token')).toBeTruthy();
   expect(screen.queryByText('Participate')).toBeNull();
@@ -106,11 +104,11 @@ it('asks a signed-out user to sign in and requests nothing', async () => {
   await fireEvent.press(screen.getByText('Sign in'));
   expect(await screen.findByTestId('login-sheet')).toBeTruthy();
   expect(screen.queryByText('Participate')).toBeNull();
-  expect(fetchEventLeaderBoard).not.toHaveBeenCalled();
+  expect(server.requests).toEqual([]);
 });
 
 it('explains the points in four cards', async () => {
-  fetchEventLeaderBoard.mockResolvedValue(reply(1, 1, 1));
+  server.on(BOARD, reply(1, 1, 1));
   await renderWithProviders(ui(), { session });
   await screen.findByText('Person 1-0');
   await fireEvent.press(screen.getByText('See how it works'));
@@ -132,7 +130,7 @@ it.each([
   ['the back chevron', async () => fireEvent.press(screen.getByLabelText('Back')), ''],
   ['the back key', async () => expect(pressBack()).toBe(true), 'home'],
 ])('%s leaves for the landing page', async (_label, leave, tab) => {
-  fetchEventLeaderBoard.mockResolvedValue(reply(1, 1, 1));
+  server.on(BOARD, reply(1, 1, 1));
   await renderWithProviders(ui(), { session });
   await screen.findByText('Person 1-0');
   await leave();
@@ -140,15 +138,10 @@ it.each([
 });
 
 describe('replies the leaderboard cannot use', () => {
-  itSurvivesHostileReplies(
-    'the leaderboard',
-    (reply) => fetchEventLeaderBoard.mockResolvedValue(reply as never),
-    ui,
-    {
-      session,
-      settle: () => waitFor(() => expect(screen.queryByTestId('leaderboard-skeleton')).toBeNull()),
-      // Not "Nobody is ranked yet" beside a total: a page that is no list is a failure.
-      unreadable: dataIsNotAList,
-    },
-  );
+  itSurvivesHostileReplies('the leaderboard', (reply) => server.on(BOARD, onTheWire(reply)), ui, {
+    session,
+    settle: () => waitFor(() => expect(screen.queryByTestId('leaderboard-skeleton')).toBeNull()),
+    // Not "Nobody is ranked yet" beside a total: a page that is no list is a failure.
+    unreadable: dataIsNotAList,
+  });
 });

@@ -113,6 +113,7 @@ const config: ExpoConfig = {
       authEmulatorUrl: env('FIREBASE_AUTH_EMULATOR_URL'),
     },
     webOrigin,
+    editorsPickCategoryId: env('EDITORS_PICK_CATEGORY_ID', '64f1c0a2e5b7d3a1c2f0e9d1'),
     links: {
       playStore: env(
         'PLAY_STORE_URL',
@@ -132,6 +133,9 @@ const config: ExpoConfig = {
         youtube: env('SOCIAL_YOUTUBE', 'https://www.youtube.com/@velmomedia'),
       },
       assetBase: env('ASSET_BASE_URL', ''),
+      telegramInvite: env('TELEGRAM_INVITE_URL', 'https://t.me/+velmomedia'),
+      youtubeChannel: env('YOUTUBE_CHANNEL_URL', 'https://www.youtube.com/@velmomedia'),
+      youtubeWatch: env('YOUTUBE_WATCH_URL', 'https://www.youtube.com/watch'),
     },
   },
 };

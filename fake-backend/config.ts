@@ -15,6 +15,8 @@ export const demoConfig = {
   /** The chat identity password the demo build is configured with. */
   chatPassword: process.env.CHAT_PASSWORD ?? 'demo-chat-password',
   staffEmailDomains: ['velmomedia.example'],
+  /** The Editor's Pick category; the web build is given the same id. */
+  editorsPickCategoryId: process.env.EDITORS_PICK_CATEGORY_ID ?? 'cat-editors-pick',
   /** Fixed "now" for the seed, so one event is live during any demo run. */
   now: () => Date.now(),
 };

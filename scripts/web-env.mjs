@@ -11,6 +11,8 @@ export function webEnv(backendPort) {
     STAFF_EMAIL_DOMAINS: 'velmomedia.example',
     LEADERBOARD_BANNER_URL: `${backend}/images/leaderboard-banner.png?w=720&h=240`,
     ASSET_BASE_URL: backend,
+    // The seeded Editor's Pick category of the fake back end.
+    EDITORS_PICK_CATEGORY_ID: process.env.EDITORS_PICK_CATEGORY_ID ?? 'cat-editors-pick',
     // The fake back end serves stand-ins for the terms and privacy pages.
     WEB_ORIGIN: backend,
   };

@@ -18,6 +18,8 @@ export interface AppSettings {
     authEmulatorUrl: string;
   };
   webOrigin: string;
+  /** The category whose articles head the Articles tab as the Editor's Pick. */
+  editorsPickCategoryId: string;
   links: {
     playStore: string;
     appStore: string;
@@ -28,6 +30,12 @@ export interface AppSettings {
     leaderboardBanner: string;
     social: Record<'linkedin' | 'twitter' | 'facebook' | 'instagram' | 'youtube', string>;
     assetBase: string;
+    /** The home screen's invitation to the publisher's Telegram group. */
+    telegramInvite: string;
+    /** The publisher's channel page on YouTube. */
+    youtubeChannel: string;
+    /** YouTube's watch page; a shared video's link is this with `v` set to its `videoId`. */
+    youtubeWatch: string;
   };
 }
 
@@ -53,6 +61,7 @@ export const settings: AppSettings = {
     ...(extra.firebase ?? {}),
   },
   webOrigin,
+  editorsPickCategoryId: extra.editorsPickCategoryId ?? '',
   links: {
     playStore: links.playStore ?? '',
     appStore: links.appStore ?? '',
@@ -70,6 +79,9 @@ export const settings: AppSettings = {
       ...(links.social ?? {}),
     },
     assetBase: links.assetBase ?? '',
+    telegramInvite: links.telegramInvite ?? '',
+    youtubeChannel: links.youtubeChannel ?? '',
+    youtubeWatch: links.youtubeWatch ?? 'https://www.youtube.com/watch',
   },
 };
 

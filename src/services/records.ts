@@ -453,7 +453,7 @@ export interface AlbumPhotosPage {
   totalImages?: number;
 }
 
-/** An article of the council list and the reader (the public list has the same shape). */
+/** An article of the public or the council list, the reader and the bookmarks. */
 export interface ArticleRecord {
   _id?: Id;
   id?: Id;
@@ -468,6 +468,65 @@ export interface ArticleRecord {
   link?: string;
   pollyLink?: string;
   bookmarked?: boolean;
+}
+
+/** An article category. A category without `_id` goes by its `id`. */
+export interface CategoryRecord {
+  _id?: Id;
+  id?: Id;
+  /** Shown in upper case on the category strip. */
+  title?: string;
+}
+
+/** The picture sizes a video carries; the app shows `high`. */
+export interface VideoThumbnails {
+  high?: { url?: string };
+}
+
+export interface VideoStatistics {
+  viewCount?: number | string;
+  likeCount?: number | string;
+}
+
+/** A video of the video section. `videoId` is YouTube's; `_id` keys the bookmark call. */
+export interface VideoRecord {
+  _id?: Id;
+  videoId?: string;
+  title?: string;
+  publishedAt?: DateTime;
+  statistics?: VideoStatistics;
+  thumbnails?: VideoThumbnails;
+  bookmarked?: boolean;
+}
+
+/** Which list of bookmarks: articles, feed posts or videos. */
+export type BookmarkTag = 'article' | 'feed' | 'tv';
+
+/** One entry of the bookmarks list; which fields it has depends on its kind. */
+export interface BookmarkRecord {
+  /** The bookmarked item's own id, the key of its clearing call. */
+  _id?: Id;
+  title?: string;
+  description?: string;
+  /** When the bookmark was made. */
+  updatedAt?: DateTime;
+  slug?: string;
+  articleBanner?: string;
+  isCouncilArticle?: boolean;
+  eventId?: Id;
+  isCouncilFeed?: boolean;
+  userData?: { fullName?: string };
+  videoId?: string;
+  thumbnails?: VideoThumbnails;
+  statistics?: Pick<VideoStatistics, 'viewCount'>;
+}
+
+/** The bookmarks reply's `data`: one page of entries and a total per kind. */
+export interface BookmarksPage {
+  bookmarks?: BookmarkRecord[];
+  articlesCount?: number;
+  feedBookmarksCount?: number;
+  zadavOvVideosCount?: number;
 }
 
 export interface MembershipRequestBody {

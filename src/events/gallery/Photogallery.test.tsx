@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as events from '@/services/events';
+import { installFakeServer, onTheWire } from '@/test/fakeServer';
 import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
@@ -13,24 +13,20 @@ import { renderWithProviders } from '@/test/render';
 
 import { Photogallery } from './Photogallery';
 
-jest.mock('@/services/events', () => ({
-  ...jest.requireActual('@/services/events'),
-  fetchGallery: jest.fn(),
-}));
-const fetchGallery = jest.mocked(events.fetchGallery);
+const server = installFakeServer();
+const GALLERY = '/v1/getAllPhotoForEvent/ev-1';
 
 const photo = (id: string) => ({ _id: id, filename: `https://img.example/${id}.png` });
 /** `n` photos of page `page`, ids "g<page>-<i>". */
 const photos = (page: number, n: number) =>
   Array.from({ length: n }, (_, i) => photo(`g${page}-${i}`));
-const pagesAsked = () => fetchGallery.mock.calls.map(([, page]) => page);
+const pagesAsked = () => server.asked(GALLERY).map((r) => Number(r.query.get('current_page')));
 
 const setActiveOption = jest.fn();
 const ui = () => <Photogallery eventId="ev-1" setActiveOption={setActiveOption} />;
 const endReached = () => fireEvent(screen.getByTestId('gallery-grid'), 'endReached');
 
 beforeEach(() => {
-  fetchGallery.mockReset();
   setActiveOption.mockReset();
   filesRecord.downloaded = [];
   filesRecord.downloadFailWith = null;
@@ -42,10 +38,10 @@ beforeEach(() => {
 
 describe('paging', () => {
   it('loads 45 photos as 20, 20 and 5 and asks for no fourth page', async () => {
-    fetchGallery.mockImplementation(async (_e, page) => ({
-      data: photos(page, page < 3 ? 20 : 5),
-      count: 45,
-    }));
+    server.on(GALLERY, (_url, { query }) => {
+      const page = Number(query.get('current_page'));
+      return { data: photos(page, page < 3 ? 20 : 5), count: 45 };
+    });
     await renderWithProviders(ui());
     await screen.findByTestId('gallery-grid');
     // The grid holds the skeleton until page 1 is in.
@@ -63,7 +59,7 @@ describe('paging', () => {
   });
 
   it('shows an event without photos as empty and asks for nothing more', async () => {
-    fetchGallery.mockResolvedValue({ data: [], count: 0 });
+    server.on(GALLERY, { data: [], count: 0 });
     await renderWithProviders(ui());
     expect(await screen.findByText('No photos have been added yet.')).toBeTruthy();
     await endReached();
@@ -71,10 +67,9 @@ describe('paging', () => {
   });
 
   it('keeps the photos and the total after a failed page, and asks for it again', async () => {
-    fetchGallery
-      .mockResolvedValueOnce({ data: photos(1, 20), count: 25 })
-      .mockResolvedValueOnce({ message: 'Gateway timeout' })
-      .mockResolvedValueOnce({ data: photos(2, 5), count: 25 });
+    server.once(GALLERY, { data: photos(1, 20), count: 25 });
+    server.once(GALLERY, { message: 'Gateway timeout' });
+    server.once(GALLERY, { data: photos(2, 5), count: 25 });
     await renderWithProviders(ui());
     await screen.findByTestId('gallery-grid');
     // The grid holds the skeleton until page 1 is in.
@@ -89,9 +84,8 @@ describe('paging', () => {
   });
 
   it('shows a failed first page with a retry', async () => {
-    fetchGallery
-      .mockResolvedValueOnce({ message: 'No such event' })
-      .mockResolvedValueOnce({ data: photos(1, 2), count: 2 });
+    server.once(GALLERY, { message: 'No such event' });
+    server.once(GALLERY, { data: photos(1, 2), count: 2 });
     await renderWithProviders(ui());
     expect(await screen.findByText('No such event')).toBeTruthy();
     await fireEvent.press(screen.getByText('Retry'));
@@ -102,7 +96,7 @@ describe('paging', () => {
 
 describe('saving a photo', () => {
   const openFirst = async (photoRecord = photo('6650a1b2c3d4e5f6a7b8c9d0')) => {
-    fetchGallery.mockResolvedValue({ data: [photoRecord], count: 1 });
+    server.on(GALLERY, { data: [photoRecord], count: 1 });
     await renderWithProviders(ui());
     await fireEvent.press(await screen.findByLabelText('Open photo'));
     expect(screen.getByTestId('photo-viewer')).toBeTruthy();
@@ -204,7 +198,7 @@ describe('saving a photo', () => {
 });
 
 it('the back key is the viewer’s while it shows, then returns to the home tab', async () => {
-  fetchGallery.mockResolvedValue({ data: photos(1, 1), count: 1 });
+  server.on(GALLERY, { data: photos(1, 1), count: 1 });
   await renderWithProviders(ui());
   await fireEvent.press(await screen.findByLabelText('Open photo'));
   expect(pressBack()).toBe(false);
@@ -217,18 +211,13 @@ it('the back key is the viewer’s while it shows, then returns to the home tab'
 
 describe('replies the gallery cannot use', () => {
   // The empty grid's own text says "added": only a saved photo would claim success here.
-  itSurvivesHostileReplies(
-    'the gallery',
-    (reply) => fetchGallery.mockResolvedValue(reply as never),
-    ui,
-    {
-      success: /saved/i,
-      settle: async () => {
-        await waitFor(() => expect(screen.queryByTestId('gallery-skeleton')).toBeNull());
-        const cells = screen.queryAllByLabelText('Open photo');
-        if (cells.length) await fireEvent.press(cells[0]);
-      },
-      unreadable: dataIsNotAList,
+  itSurvivesHostileReplies('the gallery', (reply) => server.on(GALLERY, onTheWire(reply)), ui, {
+    success: /saved/i,
+    settle: async () => {
+      await waitFor(() => expect(screen.queryByTestId('gallery-skeleton')).toBeNull());
+      const cells = screen.queryAllByLabelText('Open photo');
+      if (cells.length) await fireEvent.press(cells[0]);
     },
-  );
+    unreadable: dataIsNotAList,
+  });
 });

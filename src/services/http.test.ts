@@ -2,12 +2,16 @@ import { resetStorage, store } from '@/test/platform/storage';
 import { secureItems } from '@/test/platform/secureStore';
 
 import {
+  badData,
   buildUrl,
   filePart,
   path,
+  problemOf,
   request,
   RequestFailure,
+  unusableReply,
   type FailureMode,
+  type ProblemKind,
   type TokenMode,
 } from './http';
 
@@ -199,6 +203,92 @@ describe('bodies', () => {
       uri: expected,
       name: 'pic.jpg',
       type: 'image/jpeg',
+    });
+  });
+});
+
+describe('problemOf', () => {
+  const FALLBACK = 'Your change could not be made.';
+
+  // What a caller holds after a call: the outcome, or what the call threw.
+  async function outcome(mode: FailureMode, wire: 'offline' | 'html'): Promise<unknown> {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (wire === 'offline') fetchMock.mockRejectedValueOnce(new TypeError('offline'));
+    else answer('<html>502 Bad Gateway</html>', 502);
+    return request({ path: '/v1/x', token: 'none', failure: mode }).catch((e: unknown) => e);
+  }
+  afterEach(() => jest.restoreAllMocks());
+
+  // Whatever form the failure mode gives it, a dropped connection and an unreadable body
+  // read the same. "Failure as text" serialises both as "{}", so it cannot tell them apart.
+  it.each<[FailureMode, 'offline' | 'html', ProblemKind, string]>([
+    ['value', 'offline', 'network', 'offline'],
+    ['value', 'html', 'badData', FALLBACK],
+    ['text', 'offline', 'network', FALLBACK],
+    ['text', 'html', 'network', FALLBACK],
+    ['message', 'offline', 'network', FALLBACK],
+    ['message', 'html', 'badData', FALLBACK],
+    ['rejects', 'offline', 'network', 'offline'],
+    ['rejects', 'html', 'badData', FALLBACK],
+    ['loggedRethrown', 'offline', 'network', 'offline'],
+  ])('failure %s on %s is %s', async (mode, wire, kind, message) => {
+    expect(problemOf(await outcome(mode, wire), FALLBACK)).toEqual({ kind, message });
+  });
+
+  it.each<[string, unknown, ReturnType<typeof problemOf>]>([
+    ['a reply with data', { data: { _id: 'p1' } }, null],
+    ['an empty list', { data: [] }, null],
+    [
+      'a refusal',
+      { message: 'Likes are closed' },
+      { kind: 'rejected', message: 'Likes are closed' },
+    ],
+    ['data: null', { data: null, message: ' ' }, { kind: 'rejected', message: FALLBACK }],
+    [
+      'a refused token',
+      { message: 'Wrong authentication token' },
+      { kind: 'signedOut', message: 'Wrong authentication token' },
+    ],
+    ['a text reply', 'unexpected text', { kind: 'network', message: FALLBACK }],
+    ['a number', 5, { kind: 'badData', message: FALLBACK }],
+    ['a list', [{ data: 1 }], { kind: 'badData', message: FALLBACK }],
+    ['nothing', undefined, { kind: 'badData', message: FALLBACK }],
+    [
+      'a thrown fault',
+      new TypeError('x is undefined'),
+      { kind: 'badData', message: 'x is undefined' },
+    ],
+  ])('%s', (_label, reply, expected) => {
+    expect(problemOf(reply, FALLBACK)).toEqual(expected);
+  });
+
+  it('says the sign-in is missing when a call needs a token and nobody is signed in', async () => {
+    const thrown = await request({ path: '/v1/x', token: 'required', failure: 'value' }).catch(
+      (e: unknown) => e,
+    );
+    expect(problemOf(thrown, FALLBACK)).toEqual({
+      kind: 'signedOut',
+      message: 'Please sign in to continue.',
+    });
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('hands back a problem already made, also from an error carrying one', () => {
+    const made = badData('The list could not be read.');
+    expect(problemOf(made)).toBe(made);
+    expect(problemOf({ problem: made, message: 'other' })).toBe(made);
+    // A reply that merely looks like one is judged as a reply.
+    expect(problemOf({ kind: 'network', message: 'Busy' })).toEqual({
+      kind: 'rejected',
+      message: 'Busy',
+    });
+  });
+
+  it('calls a reply with data the caller cannot use bad data', () => {
+    expect(unusableReply({ data: {} }, FALLBACK)).toEqual({ kind: 'badData', message: FALLBACK });
+    expect(unusableReply({ message: 'Busy' }, FALLBACK)).toEqual({
+      kind: 'rejected',
+      message: 'Busy',
     });
   });
 });

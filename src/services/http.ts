@@ -45,6 +45,14 @@ export interface ApiReply<T = unknown> {
 
 export type FailureKind = 'network' | 'parse';
 
+/** What a failure says when the reply's body was not JSON. */
+export const UNREADABLE_REPLY = "The server's reply could not be read";
+
+export const GENERIC_MESSAGE = 'Something went wrong. Please try again.';
+export const SIGN_IN_FIRST = 'Please sign in to continue.';
+/** The server's word for a token it no longer accepts. */
+export const TOKEN_REFUSED = 'Wrong authentication token';
+
 /** A request that could not complete (no network) or whose body was not JSON. */
 export class RequestFailure extends Error {
   readonly data?: undefined;
@@ -198,7 +206,7 @@ export async function request<T = unknown, M extends FailureMode = FailureMode>(
   } catch {
     return applyFailure(
       spec.failure,
-      new RequestFailure('parse', "The server's reply could not be read"),
+      new RequestFailure('parse', UNREADABLE_REPLY),
       !!spec.logFailure,
     ) as Outcome<T, M>;
   }
@@ -239,10 +247,7 @@ export function isRecordReply<T>(
 }
 
 /** The server's `message` when there is one, else the fallback. */
-export function replyMessage(
-  reply: unknown,
-  fallback = 'Something went wrong. Please try again.',
-): string {
+export function replyMessage(reply: unknown, fallback = GENERIC_MESSAGE): string {
   if (typeof reply === 'object' && reply !== null) {
     const m = (reply as { message?: unknown }).message;
     if (typeof m === 'string' && m.trim()) return m;
@@ -250,10 +255,79 @@ export function replyMessage(
   return fallback;
 }
 
-/** True when the reply is a network failure (as opposed to a server answer). */
-export function isNetworkFailure(reply: unknown): boolean {
-  return reply instanceof RequestFailure && reply.kind === 'network';
+/**
+ * Why a call gave nothing to use, in the one shape every screen chooses from: `network`, the
+ * request never got an answer (the "Internet" view on a load); `signedOut`, it needs a user
+ * and has none, or the server no longer takes the token (the sign-in sheet); `rejected`, the
+ * server answered without `data` (its message in a toast); `badData`, the answer could not be
+ * used (a failure with Retry). `message` is always a text fit to show.
+ */
+export type ProblemKind = 'network' | 'signedOut' | 'rejected' | 'badData';
+export interface Problem {
+  readonly kind: ProblemKind;
+  readonly message: string;
 }
+
+// Problems this module made, so `problemOf` hands them back as they are and never takes a
+// server reply that happens to hold a `kind` for one.
+const made = new WeakSet<object>();
+function problem(kind: ProblemKind, message: string): Problem {
+  const p = Object.freeze({ kind, message });
+  made.add(p);
+  return p;
+}
+
+/** A reply that arrived but cannot be used (not a list, a record without its fields). */
+export const badData = (message: string = GENERIC_MESSAGE): Problem => problem('badData', message);
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+
+/**
+ * The problem of a reply or of a thrown failure, or null when the reply carries a truthy
+ * `data`. `fallback` is what to say when nothing said why. Takes every form a failure reaches
+ * a caller in: a failure object, a failure as text, a failure message, a refusal, a thrown
+ * error, or an error that already carries a problem (`ReplyError`).
+ */
+export function problemOf(replyOrError: unknown, fallback?: string): Problem | null {
+  const said = fallback ?? GENERIC_MESSAGE;
+  const x = replyOrError;
+  if (isObject(x) && made.has(x)) return x as unknown as Problem;
+  if (isObject(x) && isObject(x.problem) && made.has(x.problem)) {
+    return x.problem as unknown as Problem;
+  }
+  if (x instanceof RequestFailure) {
+    // An unreadable body has no message meant for the user.
+    if (x.kind === 'parse') return problem('badData', fallback ?? x.message);
+    return problem('network', x.message || said);
+  }
+  if (x instanceof NotSignedInError) return problem('signedOut', SIGN_IN_FIRST);
+  if (x instanceof Error) return problem('badData', x.message || said);
+  if (typeof x === 'string') {
+    // Only a failure on the way comes back as text ("failure as text" or "as message"); the
+    // text says nothing meant for the user unless it is a reply's JSON with a message inside.
+    if (x === UNREADABLE_REPLY) return problem('badData', said);
+    let inside: unknown;
+    try {
+      inside = JSON.parse(x);
+    } catch {
+      inside = undefined;
+    }
+    return problem('network', replyMessage(inside, said));
+  }
+  if (isRequestOk(x)) return null;
+  if (!isObject(x) || Array.isArray(x)) return problem('badData', said);
+  const message = replyMessage(x, said);
+  return problem(message === TOKEN_REFUSED ? 'signedOut' : 'rejected', message);
+}
+
+/**
+ * The problem of a reply the caller cannot use: `problemOf`'s, or bad data when it did carry
+ * `data` but not what the caller needs (a record without its fields, an upload without its
+ * address).
+ */
+export const unusableReply = (reply: unknown, fallback?: string): Problem =>
+  problemOf(reply, fallback) ?? badData(fallback);
 
 /** Reads a numeric total from the reply under the operation's key, or undefined. */
 export function replyTotal(reply: unknown, key: string): number | undefined {

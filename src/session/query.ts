@@ -1,6 +1,6 @@
 import { QueryClient } from '@tanstack/react-query';
 
-import { isRequestOk, replyMessage, RequestFailure, NotSignedInError } from '@/services/http';
+import { badData, isRequestOk, unusableReply, type Problem } from '@/services/http';
 
 /**
  * A screen fetches what it shows when it opens and forgets it when it closes:
@@ -25,17 +25,20 @@ export function createQueryClient(): QueryClient {
 }
 
 /**
- * A reply without a truthy `data`, carrying the server's message. `cause` is set when the call
- * failed before any reply (no signed-in user, a fault on the way), which some callers only log.
+ * A call that gave nothing to use, as a query or a change fails with it: `problem` says why
+ * (see `problemOf`), its message is the problem's. `cause` is set when the call failed before
+ * any reply (no signed-in user, a fault on the way), which some callers only log.
  */
 export class ReplyError extends Error {
+  readonly problem: Problem;
+  /** What the call gave, as it came: a reply, a thrown failure or a problem. */
   readonly reply: unknown;
-  readonly isNetwork: boolean;
   constructor(reply: unknown, fallback?: string, options?: { cause?: unknown }) {
-    super(replyMessage(reply, fallback), options);
+    const problem = unusableReply(reply, fallback);
+    super(problem.message, options);
     this.name = 'ReplyError';
+    this.problem = problem;
     this.reply = reply;
-    this.isNetwork = reply instanceof RequestFailure && reply.kind === 'network';
   }
 }
 
@@ -51,13 +54,7 @@ export async function replyToData<R>(
   try {
     reply = await (typeof call === 'function' ? call() : call);
   } catch (error) {
-    const said =
-      error instanceof NotSignedInError
-        ? { message: 'Please sign in to continue.' }
-        : error instanceof Error
-          ? { message: error.message }
-          : {};
-    throw new ReplyError(said, fallback, { cause: error });
+    throw new ReplyError(error, fallback, { cause: error });
   }
   if (!isRequestOk(reply)) throw new ReplyError(reply, fallback);
   return reply as R & { data: NonNullable<unknown> };
@@ -72,6 +69,6 @@ export const UNREADABLE_LIST = 'The list could not be read.';
  * an empty list. Whatever a screen makes of the items runs on what this returns.
  */
 export function replyList<T = unknown>(value: unknown, fallback?: string): T[] {
-  if (!Array.isArray(value)) throw new ReplyError({ message: fallback ?? UNREADABLE_LIST });
+  if (!Array.isArray(value)) throw new ReplyError(badData(fallback ?? UNREADABLE_LIST));
   return value as T[];
 }

@@ -2,6 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { NotSignedInError, RequestFailure, type Problem } from '@/services/http';
+
 import { createQueryClient } from './query';
 import { usePagedList } from './usePagedList';
 
@@ -223,6 +225,32 @@ describe('usePagedList', () => {
     const { result } = await setup(fetchPage);
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(result.current.error).toBe('Network request failed');
+  });
+
+  it.each<[string, () => Reply | RequestFailure, Problem]>([
+    [
+      'a dropped connection',
+      () => new RequestFailure('network', 'Network request failed'),
+      { kind: 'network', message: 'Network request failed' },
+    ],
+    ['a refusal', () => ({ message: 'Server busy' }), { kind: 'rejected', message: 'Server busy' }],
+    [
+      'a page that is not a list',
+      () => ({ data: { rows: [] }, count: 1 }),
+      { kind: 'badData', message: 'The list could not be read.' },
+    ],
+    [
+      'no signed-in user',
+      () => {
+        throw new NotSignedInError();
+      },
+      { kind: 'signedOut', message: 'Please sign in to continue.' },
+    ],
+  ])('says why the first page failed: %s', async (_label, reply, problem) => {
+    const { result } = await setup(async () => reply() as Reply);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.problem).toEqual(problem);
+    expect(result.current.error).toBe(problem.message);
   });
 
   it('asks for nothing while disabled', async () => {

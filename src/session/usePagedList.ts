@@ -1,7 +1,7 @@
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
-import { replyTotal } from '@/services/http';
+import { replyTotal, unusableReply, type Problem } from '@/services/http';
 
 import { replyList, replyToData } from './query';
 
@@ -39,6 +39,8 @@ export interface PagedList<T> {
   isFetchNextPageError: boolean;
   /** The server's message of the latest failure, or the fallback. */
   error: string | undefined;
+  /** Why the latest load failed, for the list's failure views; null when it did not. */
+  problem: Problem | null;
   isFetchingNextPage: boolean;
   isRefetching: boolean;
   hasNextPage: boolean;
@@ -104,6 +106,8 @@ export function usePagedList<T, R = unknown>({
 
   const { data, isFetching, hasNextPage, fetchNextPage, refetch } = query;
   const pages = data?.pages;
+  const { error } = query;
+  const problem = useMemo(() => (error ? unusableReply(error) : null), [error]);
   const items = useMemo(() => (pages ?? []).flatMap((p) => p.items), [pages]);
   const total = useMemo(() => {
     for (let i = (pages?.length ?? 0) - 1; i >= 0; i -= 1) {
@@ -131,7 +135,8 @@ export function usePagedList<T, R = unknown>({
     isLoading: query.isLoading,
     isError: query.isError && !hasPages,
     isFetchNextPageError: query.isFetchNextPageError,
-    error: query.error ? query.error.message : undefined,
+    error: error ? error.message : undefined,
+    problem,
     isFetchingNextPage: query.isFetchingNextPage,
     isRefetching: query.isRefetching,
     hasNextPage: hasNextPage && enabled,

@@ -1,5 +1,7 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
 
+import { badData } from '@/services/http';
+
 import { ReplyError, replyList, replyToData } from './query';
 
 /** A reply the server confirmed. */
@@ -25,7 +27,7 @@ export function replyQuery<R>({ queryKey, fetch, fallbackMessage, list, accept }
     queryFn: async () => {
       const reply = await replyToData(fetch, fallbackMessage);
       if (list) replyList(reply.data, fallbackMessage);
-      if (accept && !accept(reply.data)) throw new ReplyError({ message: fallbackMessage });
+      if (accept && !accept(reply.data)) throw new ReplyError(badData(fallbackMessage));
       return reply;
     },
   };

@@ -1,25 +1,34 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { GENERIC_MESSAGE, type Problem } from '@/services/http';
 import { color, font } from '@/theme';
 
+import { OfflineDrawing } from './Error';
+
 /**
- * A list that could not load: the server's message and a way to ask again. `compact` is
- * the footer form under rows already shown.
+ * A list that could not load: what went wrong and a way to ask again. A request that got no
+ * answer also shows the "Internet" drawing, so a dropped connection looks the same in every
+ * list. `compact` is the footer form under rows already shown.
  */
 export function LoadFailure({
-  message,
+  problem,
+  message = problem?.message,
   onRetry,
   compact = false,
   testID = 'load-failure',
 }: {
+  problem?: Problem | null;
+  /** Said instead of the problem's message. */
   message?: string;
   onRetry: () => void;
   compact?: boolean;
   testID?: string;
 }) {
+  const offline = !compact && problem?.kind === 'network';
   return (
     <View style={compact ? styles.footer : styles.full} testID={testID}>
-      <Text style={styles.message}>{message || 'Something went wrong. Please try again.'}</Text>
+      {offline ? <OfflineDrawing /> : null}
+      <Text style={styles.message}>{message || GENERIC_MESSAGE}</Text>
       <ListButton label="Retry" onPress={onRetry} compact={compact} />
     </View>
   );

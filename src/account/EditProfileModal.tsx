@@ -19,7 +19,7 @@ import { DatePicker } from '@/platform/datePicker';
 import { Image } from '@/platform/image';
 import { clearPickedImages } from '@/platform/imagePicker';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { isRequestOk, unusableReply } from '@/services/http';
 import { updateUserData, type UserRecord } from '@/services/users';
 import { color, height } from '@/theme';
 import { EditProfileStyles, sideBarStyles } from '@/theme/accountStyles';
@@ -88,17 +88,6 @@ const isRecord = (value: unknown): value is UserRecord =>
 
 const SAVE_FAILED = 'Your profile could not be saved. Please try again.';
 
-function failureMessage(reply: unknown): string {
-  if (typeof reply === 'string') {
-    try {
-      return replyMessage(JSON.parse(reply), SAVE_FAILED);
-    } catch {
-      return SAVE_FAILED;
-    }
-  }
-  return replyMessage(reply, SAVE_FAILED);
-}
-
 /** The full-screen profile form: eleven fields, checked and saved as a whole profile. */
 export function EditProfileModal({
   showEditModal,
@@ -164,12 +153,12 @@ export function EditProfileModal({
         showToast({
           type: 'customErrorToast',
           text1: 'Error',
-          props: { message: failureMessage(reply) },
+          props: { message: unusableReply(reply, SAVE_FAILED).message },
         });
       }
     } catch (error) {
       console.error(error);
-      const message = error instanceof Error && error.message ? error.message : SAVE_FAILED;
+      const { message } = unusableReply(error, SAVE_FAILED);
       showToast({ type: 'customErrorToast', text1: 'Error', props: { message } });
     } finally {
       setSaving(false);

@@ -1,7 +1,7 @@
 import { crash } from '@/platform/crash';
 import type { AuthValue } from '@/session/AuthContext';
 import { chatSignOut, deleteChatAccount } from '@/session/chatIdentity';
-import { isRequestOk, NotSignedInError, replyMessage } from '@/services/http';
+import { problemOf } from '@/services/http';
 import { deleteAccount, logoutUser, type StoredUser } from '@/services/users';
 
 type SessionOps = Pick<AuthValue, 'fcm_token' | 'signOut' | 'fetchUserInformation'>;
@@ -39,12 +39,10 @@ export async function requestAccountDeletion(
   reason: DeleteReason,
 ): Promise<{ ok: true } | { ok: false; message: string }> {
   try {
-    const reply = await deleteAccount({ reason: reason.type });
-    return isRequestOk(reply)
-      ? { ok: true }
-      : { ok: false, message: replyMessage(reply, DELETE_FAILED) };
+    const problem = problemOf(await deleteAccount({ reason: reason.type }), DELETE_FAILED);
+    return problem ? { ok: false, message: problem.message } : { ok: true };
   } catch (error) {
-    if (!(error instanceof NotSignedInError)) {
+    if (problemOf(error)?.kind !== 'signedOut') {
       crash.recordError(error);
       console.error(error);
     }

@@ -1,5 +1,5 @@
 import type { PickedImage } from '@/platform/imagePicker';
-import { filePart, isRequestOk, replyMessage } from '@/services/http';
+import { filePart, isRequestOk, unusableReply } from '@/services/http';
 import {
   profilePicForm,
   profilepicUpload,
@@ -26,18 +26,6 @@ function uploadForm(image: PickedImage): FormData {
   return profilePicForm(filePart(image.uri, image.mimeType));
 }
 
-/** The failure text of a "failure as text" reply: the server's message inside, if any. */
-function failureMessage(reply: unknown): string {
-  if (typeof reply === 'string') {
-    try {
-      return replyMessage(JSON.parse(reply), GENERIC);
-    } catch {
-      return GENERIC;
-    }
-  }
-  return replyMessage(reply, GENERIC);
-}
-
 export type PhotoResult = { ok: true; profile: UserRecord } | { ok: false; message: string };
 
 /**
@@ -55,10 +43,11 @@ export async function uploadProfilePhoto(
     const first: UploadedFile | undefined =
       isRequestOk(uploaded) && Array.isArray(uploaded.data) ? uploaded.data[0] : undefined;
     const url = typeof first?.s3_url === 'string' ? first.s3_url : '';
-    if (!url) return { ok: false, message: failureMessage(uploaded) };
+    if (!url) return { ok: false, message: unusableReply(uploaded, GENERIC).message };
     const copy: UserRecord = { ...base, profilePicture: url };
     const saved = await updateUserData(copy);
-    if (!isRequestOk<UserRecord>(saved)) return { ok: false, message: failureMessage(saved) };
+    if (!isRequestOk<UserRecord>(saved))
+      return { ok: false, message: unusableReply(saved, GENERIC).message };
     const profile =
       typeof saved.data === 'object' && !Array.isArray(saved.data)
         ? { ...copy, ...saved.data, profilePicture: saved.data.profilePicture || url }

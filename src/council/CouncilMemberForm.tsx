@@ -17,7 +17,7 @@ import { useAfterClose } from '@/account/useAfterClose';
 import { crash } from '@/platform/crash';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import * as council from '@/services/council';
-import { isRecordReply, replyMessage } from '@/services/http';
+import { isRecordReply, unusableReply } from '@/services/http';
 import type { MembershipRequestBody } from '@/services/records';
 import type { UserRecord } from '@/services/users';
 import { color, generalstyles } from '@/theme';
@@ -59,17 +59,6 @@ const INPUTS: { label: string; placeholder: string; field: Field | 'email' }[] =
 ];
 
 const REQUEST_FAILED = 'Your request could not be sent. Please try again.';
-
-function failureMessage(reply: unknown): string {
-  if (typeof reply === 'string') {
-    try {
-      return replyMessage(JSON.parse(reply), REQUEST_FAILED);
-    } catch {
-      return REQUEST_FAILED;
-    }
-  }
-  return replyMessage(reply, REQUEST_FAILED);
-}
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
@@ -131,7 +120,7 @@ export function CouncilMemberForm({
         showToast({
           type: 'customErrorToast',
           text1: 'Error',
-          props: { message: failureMessage(reply) },
+          props: { message: unusableReply(reply, REQUEST_FAILED).message },
         });
         return;
       }

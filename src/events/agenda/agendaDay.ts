@@ -1,3 +1,4 @@
+import { badData } from '@/services/http';
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
 import { replyList, ReplyError, UNREADABLE_LIST } from '@/session/query';
 
@@ -21,7 +22,7 @@ const isObject = (v: unknown): v is Record<string, unknown> =>
  * broken reply and throws, so it is never shown as an empty day.
  */
 export function readDay(data: unknown, fallback?: string): SlotMap {
-  if (!isObject(data)) throw new ReplyError({}, fallback ?? UNREADABLE_LIST);
+  if (!isObject(data)) throw new ReplyError(badData(fallback ?? UNREADABLE_LIST));
   for (const list of Object.values(data)) replyList(list, fallback);
   return data as SlotMap;
 }

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
-import { isRequestOk, RequestFailure } from '@/services/http';
+import { badData, isRequestOk } from '@/services/http';
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { ReplyError } from '@/session/query';
@@ -39,13 +39,9 @@ async function loadDay({ date, trackId, mode }: AgendaDayFilter): Promise<Agenda
     // Not a server answer but a fault on the way: worth a crash report.
     crash.recordError(error);
     console.error('Loading the agenda failed', error);
-    throw new ReplyError({}, DAY_FAILED);
+    throw new ReplyError(badData(DAY_FAILED));
   }
-  if (!isRequestOk(reply)) {
-    // An unreadable body has no message meant for the user.
-    const unreadable = reply instanceof RequestFailure && reply.kind === 'parse';
-    throw new ReplyError(unreadable ? {} : reply, DAY_FAILED);
-  }
+  if (!isRequestOk(reply)) throw new ReplyError(reply, DAY_FAILED);
   // Told apart before anything is read from it: a broken day is not an empty one.
   return { ...reply, data: readDay(reply.data, DAY_FAILED) };
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import * as events from '@/services/events';
-import { isRequestOk, replyMessage } from '@/services/http';
+import { isRequestOk, unusableReply } from '@/services/http';
 import type { CommentRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
 import { showToast } from '@/widgets/toast';
@@ -9,16 +9,15 @@ import { showToast } from '@/widgets/toast';
 import { eventKeys } from '../queries';
 import { closedReport, type ReportReason, type ReportState } from '../comments/reportState';
 
-const failed = (reply: unknown, fallback: string) =>
-  showToast({
-    type: 'customErrorToast',
-    text1: 'Error',
-    props: { message: replyMessage(reply, fallback) },
-  });
+/** Says why a change was not made; a call refused for want of a user says only that. */
+const failed = (replyOrError: unknown, fallback: string) => {
+  const problem = unusableReply(replyOrError, fallback);
+  const message = problem.kind === 'signedOut' ? fallback : problem.message;
+  showToast({ type: 'customErrorToast', text1: 'Error', props: { message } });
+};
 
-const errorReply = (error: unknown) => ({
-  message: error instanceof Error && error.name !== 'NotSignedInError' ? error.message : '',
-});
+// A call that failed before any reply is judged as its reply would be.
+const asReply = (error: unknown) => error;
 
 /**
  * A session's comments, page by page, with the user's own posts put first and deleted ones
@@ -66,7 +65,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
       try {
         const reply = await events
           .createScheduleComment({ eventId, sessionId, comment: text })
-          .catch(errorReply);
+          .catch(asReply);
         if (!isRequestOk(reply) || typeof reply.data !== 'object') {
           failed(reply, "We couldn't post your comment. Please try again.");
           return false;
@@ -87,7 +86,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
     async (comment: CommentRecord) => {
       const id = typeof comment?._id === 'string' ? comment._id : '';
       if (!id) return;
-      const reply = await events.deleteScheduleComments(id).catch(errorReply);
+      const reply = await events.deleteScheduleComments(id).catch(asReply);
       if (!isRequestOk(reply)) {
         failed(reply, "We couldn't delete your comment. Please try again.");
         return;
@@ -103,7 +102,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
     async (report: ReportState, reason: ReportReason, setShowReport: (s: ReportState) => void) => {
       const reply = await events
         .reportScheduleComment({ commentId: report.id, reason: reason.type })
-        .catch(errorReply);
+        .catch(asReply);
       if (isRequestOk(reply)) setShowReport(closedReport);
       else failed(reply, "We couldn't send your report. Please try again.");
     },

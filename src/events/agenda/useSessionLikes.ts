@@ -2,7 +2,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import * as events from '@/services/events';
-import { NotSignedInError } from '@/services/http';
+import { unusableReply } from '@/services/http';
 import { useSession } from '@/session/AuthContext';
 import { replyToData } from '@/session/query';
 import { useReplyMutation } from '@/session/useReply';
@@ -57,7 +57,8 @@ export function useSessionLikes(sessionId: string) {
         type: 'customErrorToast',
         text1: 'Error',
         props: {
-          message: error.cause instanceof NotSignedInError ? refusedText(variables) : error.message,
+          message:
+            unusableReply(error).kind === 'signedOut' ? refusedText(variables) : error.message,
         },
       }),
   });

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { openAppSettings } from '@/platform/appSettings';
 import { needsCameraPermission } from '@/platform/camera';
 import { fetchUserDetailsByTicketId } from '@/services/events';
-import { NotSignedInError } from '@/services/http';
+import { unusableReply } from '@/services/http';
 import { ticketHolder, type TicketHolderRecord } from '@/services/records';
 import { ReplyError } from '@/session/query';
 import { useReplyMutation } from '@/session/useReply';
@@ -104,21 +104,23 @@ export function useTicketScanner(host: TicketScannerHost): TicketScanner {
         ended();
       },
       onError: (failure) => {
+        const { kind } = unusableReply(failure);
         const thrown = failure instanceof ReplyError ? failure.cause : failure;
-        if (thrown !== undefined) {
-          // No reply at all (no signed-in user, a fault on the way): the scanner stays open.
-          console.error('Error fetching user ticket details:', thrown);
+        if (kind === 'signedOut' || thrown !== undefined) {
+          // No answer about the ticket (nobody signed in, a fault on the way): the scanner stays open.
+          if (thrown !== undefined) console.error('Error fetching user ticket details:', thrown);
           error(
-            thrown instanceof NotSignedInError
+            kind === 'signedOut'
               ? 'Please sign in to look up tickets.'
               : 'The ticket could not be looked up. Please try again.',
           );
           scannedTicketNumber.current = null;
           return;
         }
-        const offline = failure instanceof ReplyError && failure.isNetwork;
         error(
-          offline ? 'No internet connection. Check your network and scan again.' : 'User not found',
+          kind === 'network'
+            ? 'No internet connection. Check your network and scan again.'
+            : 'User not found',
         );
         ended();
       },

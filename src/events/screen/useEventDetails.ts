@@ -3,8 +3,9 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { fetchEventDetails } from '@/services/events';
 import type { EventData, EventDetailsReply } from '@/services/records';
+import { badData, unusableReply } from '@/services/http';
 import { ReplyError, replyToData } from '@/session/query';
-import type { ErrorKind } from '@/widgets/Error';
+import { errorViewOf } from '@/widgets/Error';
 import { showToast } from '@/widgets/toast';
 
 import { eventKeys } from '../queries';
@@ -12,6 +13,7 @@ import { registrationForm } from '../access';
 import type { UserRegistrationData } from '../bodyProps';
 
 const EMPTY_EVENT: EventData = {};
+const LOAD_FAILED = 'Could not load this event.';
 const NOT_LOADED: UserRegistrationData = {};
 
 export interface EventDetailsState {
@@ -31,15 +33,8 @@ export interface EventDetailsState {
   retry: () => void;
 }
 
-/** The error view's kind for anything but a dropped connection: the message and retry. */
-export const GENERIC_FAILURE = 'generic';
-
-export interface LoadFailure {
-  kind: ErrorKind;
-  message?: string;
-}
-
-const isNetworkError = (error: unknown) => error instanceof ReplyError && error.isNetwork;
+/** The error view a failed first load shows (`errorViewOf`). */
+export type LoadFailure = ReturnType<typeof errorViewOf>;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -49,7 +44,7 @@ async function loadDetails(eventId: string): Promise<EventDetailsReply> {
   // Without the event inside ({} or a record stripped of it) there is nothing to show or
   // register for: that is a failed load, not an event with blank fields.
   if (!isObject(reply.data) || !isObject(reply.data.event)) {
-    throw new ReplyError({ message: 'The event could not be read.' });
+    throw new ReplyError(badData('The event could not be read.'));
   }
   return reply;
 }
@@ -106,11 +101,7 @@ export function useEventDetails(
       userRegistrationData: NOT_LOADED,
       registrationMissing: failed,
       isLoaded: false,
-      loadFailure: failed
-        ? isNetworkError(error)
-          ? { kind: 'Internet' }
-          : { kind: GENERIC_FAILURE, message: error?.message || 'Could not load this event.' }
-        : null,
+      loadFailure: failed ? errorViewOf(unusableReply(error, LOAD_FAILED)) : null,
       retry,
     };
   }

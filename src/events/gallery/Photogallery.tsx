@@ -9,13 +9,21 @@ import {
   useRef,
   useState,
 } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { analytics } from '@/platform/analytics';
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
 import type { EventPhotoRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
+import { imageAtSize } from '@/widgets/imageSize';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
@@ -33,6 +41,8 @@ const OpenPhoto = createContext<(photo: EventPhotoRecord) => void>(() => undefin
 
 const PhotoCell = memo(function PhotoCell({ photo }: { photo: EventPhotoRecord }) {
   const onOpen = useContext(OpenPhoto);
+  // A cell is just under a third of the grid's width.
+  const cellWidth = useWindowDimensions().width * CELL_SHARE;
   return (
     <Pressable
       style={styles.cell}
@@ -42,7 +52,7 @@ const PhotoCell = memo(function PhotoCell({ photo }: { photo: EventPhotoRecord }
     >
       {photo.filename ? (
         <Image
-          source={{ uri: photo.filename }}
+          source={{ uri: imageAtSize(photo.filename, cellWidth, THUMB_HEIGHT) }}
           style={styles.thumb}
           contentFit="cover"
           priority="high"
@@ -154,10 +164,13 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
   );
 }
 
+const CELL_SHARE = 0.3;
+const THUMB_HEIGHT = 120;
+
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#ffffff' },
   content: { paddingHorizontal: 4, paddingVertical: 6 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 4, paddingVertical: 6 },
-  cell: { flex: 1, maxWidth: '30%', minWidth: '30%', margin: 6 },
-  thumb: { width: '100%', height: 120, borderRadius: 5, backgroundColor: '#F2F2F2' },
+  cell: { flex: 1, maxWidth: `${CELL_SHARE * 100}%`, minWidth: `${CELL_SHARE * 100}%`, margin: 6 },
+  thumb: { width: '100%', height: THUMB_HEIGHT, borderRadius: 5, backgroundColor: '#F2F2F2' },
 });

@@ -2,6 +2,9 @@ import { StyleSheet } from 'react-native';
 
 import { color, font } from '@/theme';
 
+/** Side of an attendee's picture in a row. */
+export const PICTURE_SIZE = 45;
+
 /** The activity leaderboard: banner, rows, rank holder, picture, medal and the points cards. */
 export const EventLeaderboardStyles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F6F6F7' },
@@ -69,7 +72,12 @@ export const EventLeaderboardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   rankText: { ...font('JakartaBold'), fontSize: 12, color: color.primary },
-  picture: { width: 45, height: 45, borderRadius: 22.5, marginHorizontal: 10 },
+  picture: {
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+    borderRadius: PICTURE_SIZE / 2,
+    marginHorizontal: 10,
+  },
   noPicture: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
   nameTop: { width: 140 },
   nameRest: { flex: 1 },

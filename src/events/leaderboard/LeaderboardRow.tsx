@@ -6,8 +6,9 @@ import type { ActivityLeaderboardEntry } from '@/services/records';
 import { color } from '@/theme';
 import { QuizStyles } from '@/theme/QuizStyles';
 import { Ionicons } from '@/widgets/icons/Ionicons';
+import { imageAtSize } from '@/widgets/imageSize';
 
-import { EventLeaderboardStyles as styles } from './EventLeaderboardStyles';
+import { EventLeaderboardStyles as styles, PICTURE_SIZE } from './EventLeaderboardStyles';
 import { Medal } from './Medal';
 
 /** One ranked attendee: rank, picture, name, points and, for the first three, a medal. */
@@ -28,7 +29,7 @@ export const LeaderboardRow = memo(function LeaderboardRow({
       </View>
       {person.profilePicture ? (
         <Image
-          source={{ uri: person.profilePicture }}
+          source={{ uri: imageAtSize(person.profilePicture, PICTURE_SIZE, PICTURE_SIZE) }}
           style={styles.picture}
           contentFit="cover"
           cachePolicy="memory-disk"

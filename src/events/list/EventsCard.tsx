@@ -2,13 +2,14 @@ import dayjs from 'dayjs';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import type { EventRecord } from '@/services/records';
 import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
+import { imageAtSize } from '@/widgets/imageSize';
 
 import { CountDownTimer } from '../countdown/CountDownTimer';
-import { EventsCardStyles as styles } from './EventsCardStyles';
+import { BANNER_HEIGHT, CARD_MARGIN, EventsCardStyles as styles } from './EventsCardStyles';
 import { ArrowToRight, Calendar } from './icons';
 import { gotToEvent, type EventsNavigation } from './openEvent';
 
@@ -72,6 +73,7 @@ function ActionButton({ eventsData, navigation, handleRegister, isStaff }: Event
 /** An upcoming or current event: banner, live badge or countdown, action, title, month. */
 function EventsCardView(props: EventsCardProps) {
   const { eventsData, navigation } = props;
+  const bannerWidth = useWindowDimensions().width - 2 * CARD_MARGIN;
   return (
     <Pressable
       style={styles.card}
@@ -81,7 +83,7 @@ function EventsCardView(props: EventsCardProps) {
       <View style={styles.bannerHld}>
         {eventsData.bannerImage ? (
           <Image
-            source={{ uri: eventsData.bannerImage }}
+            source={{ uri: imageAtSize(eventsData.bannerImage, bannerWidth, BANNER_HEIGHT) }}
             style={styles.banner}
             contentFit="cover"
             cachePolicy="memory-disk"

@@ -2,20 +2,29 @@ import { StyleSheet } from 'react-native';
 
 import { width } from '@/theme';
 
+/** Side of a past event's thumbnail. */
+export const PAST_THUMB = 46;
+
+/** Space either side of an upcoming event's card. */
+export const CARD_MARGIN = 16;
+
+/** Height of an upcoming event's banner, drawn across the card. */
+export const BANNER_HEIGHT = 168;
+
 /** The event card, its "Live" badge and countdown holder, and the past-event row. */
 export const EventsCardStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   card: {
-    marginHorizontal: 16,
+    marginHorizontal: CARD_MARGIN,
     marginTop: 20,
     borderRadius: 16,
     backgroundColor: '#ffffff',
     overflow: 'hidden',
   },
-  bannerHld: { width: '100%', height: 168 },
+  bannerHld: { width: '100%', height: BANNER_HEIGHT },
   banner: {
     width: '100%',
-    height: 168,
+    height: BANNER_HEIGHT,
     borderTopLeftRadius: 16,
     borderTopRightRadius: 16,
     backgroundColor: '#D9D9D9',
@@ -69,7 +78,12 @@ export const EventsCardStyles = StyleSheet.create({
   },
   pastText: { width: (width - 32) * 0.84 - 8 },
   pastTitle: { fontSize: 14, fontWeight: '700', color: '#353940', lineHeight: 20 },
-  pastThumb: { width: 46, height: 46, borderRadius: 10, backgroundColor: '#D9D9D9' },
+  pastThumb: {
+    width: PAST_THUMB,
+    height: PAST_THUMB,
+    borderRadius: 10,
+    backgroundColor: '#D9D9D9',
+  },
 
   // Footers
   footer: { paddingVertical: 24, alignItems: 'center' },

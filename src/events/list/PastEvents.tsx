@@ -4,10 +4,11 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { EventRecord } from '@/services/records';
 import { MaterialCommunityIcons } from '@/widgets/icons/MaterialCommunityIcons';
+import { imageAtSize } from '@/widgets/imageSize';
 
 import { EventStyles } from '../EventStyles';
 import { monthLine } from './EventsCard';
-import { EventsCardStyles as styles } from './EventsCardStyles';
+import { EventsCardStyles as styles, PAST_THUMB } from './EventsCardStyles';
 import { Calendar } from './icons';
 import { gotToEvent, type EventsNavigation } from './openEvent';
 
@@ -47,7 +48,7 @@ function PastEventsCardView({
       </View>
       {eventsData.bannerImage ? (
         <Image
-          source={{ uri: eventsData.bannerImage }}
+          source={{ uri: imageAtSize(eventsData.bannerImage, PAST_THUMB, PAST_THUMB) }}
           style={styles.pastThumb}
           contentFit="cover"
           cachePolicy="memory-disk"

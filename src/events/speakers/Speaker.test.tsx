@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import * as events from '@/services/events';
 import { isRequestOk } from '@/services/http';
 import type { SpeakerRecord } from '@/services/records';
+import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { dataIsNotAList, HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
@@ -11,13 +11,9 @@ import { ToastHost } from '@/widgets/ToastHost';
 
 import { Speaker } from './Speaker';
 
-jest.mock('@/services/events', () => ({
-  ...jest.requireActual('@/services/events'),
-  fetchSpeakers: jest.fn(),
-  updateSpeakerLike: jest.fn(),
-}));
-const fetchSpeakers = jest.mocked(events.fetchSpeakers);
-const updateSpeakerLike = jest.mocked(events.updateSpeakerLike);
+const server = installFakeServer();
+const SPEAKERS = '/v1/getAllSpeakersByEventId/ev-1';
+const LIKE = '/v1/likeAndUnlikeEventSpeaker/';
 
 const speaker = (n: number, fullName: string, extra: Partial<SpeakerRecord> = {}) => ({
   _id: `sp${n}`,
@@ -54,16 +50,19 @@ const atEnd = {
   },
 };
 const scrollToEnd = () => fireEvent.scroll(screen.getByTestId('speakers-list'), atEnd);
-const pagesAsked = () => fetchSpeakers.mock.calls.map(([, page]) => page);
+const pagesAsked = () => server.asked(SPEAKERS).map((r) => Number(r.query.get('current_page')));
+/** The last like sent: the speaker and the switch. */
+const lastLike = () => {
+  const sent = server.asked(LIKE).at(-1);
+  return sent && [sent.method, sent.path.slice(LIKE.length), sent.query.get('likeType')];
+};
 
 beforeEach(() => {
-  fetchSpeakers.mockReset();
-  updateSpeakerLike.mockReset();
   setActiveOption.mockReset();
 });
 
 it('groups the speakers by initial, digit groups first', async () => {
-  fetchSpeakers.mockResolvedValue({
+  server.on(SPEAKERS, {
     data: [
       speaker(1, 'Zara Ali'),
       speaker(2, 'anna Roy'),
@@ -75,7 +74,7 @@ it('groups the speakers by initial, digit groups first', async () => {
   await renderWithProviders(ui());
   await screen.findByText('Zara Ali');
   expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['9', 'Z', 'A']);
-  expect(fetchSpeakers).toHaveBeenCalledWith('ev-1', 1);
+  expect(pagesAsked()).toEqual([1]);
   expect(analyticsRecord.screens).toContain('Speakers');
 });
 
@@ -84,7 +83,10 @@ describe('paging', () => {
   afterEach(() => jest.useRealTimers());
 
   it('waits 500 ms after reaching the end and asks for exactly one next page', async () => {
-    fetchSpeakers.mockImplementation(async (_e, page) => ({ data: pageOf(page, 3), count: 7 }));
+    server.on(SPEAKERS, (_url, { query }) => {
+      const page = Number(query.get('current_page'));
+      return { data: pageOf(page, 3), count: 7 };
+    });
     await renderWithProviders(ui());
     await screen.findByText('p1-0');
     await scrollToEnd();
@@ -102,7 +104,7 @@ describe('paging', () => {
     ['fewer speakers than a page', 7, 7],
     ['exactly one page', 10, 10],
   ])('stops at the total: %s', async (_label, size, count) => {
-    fetchSpeakers.mockResolvedValue({ data: pageOf(1, size), count });
+    server.on(SPEAKERS, { data: pageOf(1, size), count });
     await renderWithProviders(ui());
     await screen.findByText('p1-0');
     await scrollToEnd();
@@ -111,10 +113,9 @@ describe('paging', () => {
   });
 
   it('asks for a failed page again instead of skipping it', async () => {
-    fetchSpeakers
-      .mockResolvedValueOnce({ data: pageOf(1, 3), count: 7 })
-      .mockResolvedValueOnce({ message: 'Server busy' })
-      .mockResolvedValueOnce({ data: pageOf(2, 3), count: 7 });
+    server.once(SPEAKERS, { data: pageOf(1, 3), count: 7 });
+    server.once(SPEAKERS, { message: 'Server busy' });
+    server.once(SPEAKERS, { data: pageOf(2, 3), count: 7 });
     await renderWithProviders(ui());
     await screen.findByText('p1-0');
     await scrollToEnd();
@@ -130,7 +131,7 @@ describe('paging', () => {
   });
 
   it('asks nothing when a wait falls due after the tab closed', async () => {
-    fetchSpeakers.mockResolvedValue({ data: pageOf(1, 10), count: 25 });
+    server.on(SPEAKERS, { data: pageOf(1, 10), count: 25 });
     const { unmount } = await renderWithProviders(ui());
     await screen.findByText('p1-0');
     await scrollToEnd();
@@ -141,9 +142,8 @@ describe('paging', () => {
 });
 
 it('shows a failed first page with a retry, not an empty list', async () => {
-  fetchSpeakers
-    .mockResolvedValueOnce({ message: 'Event not found' })
-    .mockResolvedValueOnce({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
+  server.once(SPEAKERS, { message: 'Event not found' });
+  server.once(SPEAKERS, { data: [speaker(1, 'Ada Lovelace')], count: 1 });
   await renderWithProviders(ui());
   expect(await screen.findByText('Event not found')).toBeTruthy();
   await fireEvent.press(screen.getByText('Retry'));
@@ -152,33 +152,33 @@ it('shows a failed first page with a retry, not an empty list', async () => {
 
 describe('likes', () => {
   const session = signedInSession();
+  beforeEach(() => storeUser('test.user@example.com'));
 
   it('likes and unlikes in place with the counts of the reply', async () => {
-    fetchSpeakers.mockResolvedValue({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
-    updateSpeakerLike
-      .mockResolvedValueOnce({ data: { likes: ['u-test'] } })
-      .mockResolvedValueOnce({ data: { likes: [] } });
+    server.on(SPEAKERS, { data: [speaker(1, 'Ada Lovelace')], count: 1 });
+    server.once(LIKE, { data: { likes: ['u-test'] } });
+    server.once(LIKE, { data: { likes: [] } });
     await renderWithProviders(ui(), { session });
     expect(await screen.findByText(' Like')).toBeTruthy();
 
     await fireEvent.press(screen.getByLabelText('Like Ada Lovelace'));
     expect(await screen.findByText('1 Like')).toBeTruthy();
-    expect(updateSpeakerLike).toHaveBeenLastCalledWith('sp1', 'like');
+    expect(lastLike()).toEqual(['PUT', 'sp1', 'like']);
 
     await fireEvent.press(screen.getByLabelText('Unlike Ada Lovelace'));
     expect(await screen.findByText(' Like')).toBeTruthy();
-    expect(updateSpeakerLike).toHaveBeenLastCalledWith('sp1', 'unlike');
-    expect(fetchSpeakers).toHaveBeenCalledTimes(1);
+    expect(lastLike()).toEqual(['PUT', 'sp1', 'unlike']);
+    expect(server.asked(SPEAKERS)).toHaveLength(1);
     // The tap on the like control does not open the details.
     expect(screen.queryByTestId('speaker-details')).toBeNull();
   });
 
   it('keeps the count and says so when a like fails', async () => {
-    fetchSpeakers.mockResolvedValue({
+    server.on(SPEAKERS, {
       data: [speaker(1, 'Ada Lovelace', { likes: ['x', 'y'] })],
       count: 1,
     });
-    updateSpeakerLike.mockResolvedValue({ message: 'Speaker not found' });
+    server.on(LIKE, { message: 'Speaker not found' });
     await renderWithProviders(ui(), { session });
     await fireEvent.press(await screen.findByLabelText('Like Ada Lovelace'));
     expect(await screen.findByText('Speaker not found')).toBeTruthy();
@@ -186,11 +186,11 @@ describe('likes', () => {
   });
 
   it('asks a signed-out user to sign in and sends nothing yet', async () => {
-    fetchSpeakers.mockResolvedValue({ data: [speaker(1, 'Ada Lovelace')], count: 1 });
+    server.on(SPEAKERS, { data: [speaker(1, 'Ada Lovelace')], count: 1 });
     await renderWithProviders(ui());
     await fireEvent.press(await screen.findByLabelText('Like Ada Lovelace'));
     expect(await screen.findByTestId('login-sheet')).toBeTruthy();
-    expect(updateSpeakerLike).not.toHaveBeenCalled();
+    expect(server.asked(LIKE)).toEqual([]);
   });
 });
 
@@ -200,7 +200,7 @@ it('opens the details with every session in agenda order; the back key closes no
     sessionsStart: `2024-03-05T${String(h).padStart(2, '0')}:30:00`,
     sessionsEnd: `2024-03-05T${String(h + 1).padStart(2, '0')}:15:00`,
   });
-  fetchSpeakers.mockResolvedValue({
+  server.on(SPEAKERS, {
     data: [
       speaker(1, 'Ada Lovelace', {
         about: 'Wrote the first program.',
@@ -231,7 +231,7 @@ it('opens the details with every session in agenda order; the back key closes no
 
 it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) => {
   const reply = make();
-  fetchSpeakers.mockResolvedValue(reply as never);
+  server.on(SPEAKERS, onTheWire(reply));
   await renderWithProviders(ui());
   // A page that is not a list is a failure too, never an empty list; a list's odd records
   // still draw as rows.
@@ -245,7 +245,7 @@ it.each(HOSTILE_REPLIES)('survives %s as the first page', async (_label, make) =
 
 describe('the details sheet over odd records', () => {
   const openFirst = async () => {
-    await waitFor(() => expect(fetchSpeakers).toHaveBeenCalled());
+    await waitFor(() => expect(server.asked(SPEAKERS)).not.toHaveLength(0));
     const rows = await screen.findAllByHintText("Shows the speaker's details");
     await fireEvent.press(rows[0]);
     expect(screen.getByTestId('speaker-details')).toBeTruthy();
@@ -259,7 +259,7 @@ describe('the details sheet over odd records', () => {
     (reply) => {
       const data = (reply as { data?: unknown }).data;
       hasRows = Array.isArray(data) && data.some(Boolean);
-      fetchSpeakers.mockResolvedValue(reply as never);
+      server.on(SPEAKERS, onTheWire(reply));
     },
     ui,
     {
@@ -272,7 +272,7 @@ describe('the details sheet over odd records', () => {
   );
 
   it('shows a speaker whose fields have the wrong types without breaking', async () => {
-    fetchSpeakers.mockResolvedValue({
+    server.on(SPEAKERS, {
       data: [
         {
           _id: 'sp1',
@@ -282,7 +282,7 @@ describe('the details sheet over odd records', () => {
         },
       ],
       count: 1,
-    } as never);
+    });
     await renderWithProviders(ui());
     await openFirst();
     expect(screen.getAllByText('Engineer')).not.toHaveLength(0);

@@ -4,6 +4,9 @@
 // the export's source maps).
 // Build first: CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir DIR --source-maps
 // Usage: node bench/trace.mjs [DIR] [text] [later]   ("later" skips the welcome screen)
+// TRACE_FUNCTIONS=1 adds CPU time by function, TRACE_FILES=1 names source files, not packages.
+// The trace and the profile are written beside the export (trace.json, profile.cpuprofile) for
+// chromium's performance panel.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -51,7 +54,11 @@ function sourceOf(url, line, column) {
     if (col > column) break;
     found = src;
   }
-  return found ? group(found) : '(unmapped)';
+  return found
+    ? process.env.TRACE_FILES
+      ? found.replace(/.*node_modules\//, '')
+      : group(found)
+    : '(unmapped)';
 }
 
 const server = await serveWeb({ dir, port });
@@ -93,6 +100,7 @@ await done;
 await browser.close();
 server.close();
 writeFileSync(join(dir, 'trace.json'), JSON.stringify({ traceEvents: events }));
+writeFileSync(join(dir, 'profile.cpuprofile'), JSON.stringify(profile));
 
 const navStart = events.find((e) => e.name === 'navigationStart')?.ts ?? events[0].ts;
 const at = (ts) => `${((ts - navStart) / 1000).toFixed(1)} ms`;
@@ -124,6 +132,7 @@ for (const e of events.filter((x) => x.name === 'RunTask' && x.dur > 50000 && x.
 // CPU self time by package, for samples taken before the first contentful paint.
 const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const selfTime = new Map();
+const fnTime = new Map();
 let t = profile.startTime;
 const fcpUs = fcp; // trace and profile share the same monotonic clock
 profile.samples.forEach((id, i) => {
@@ -136,8 +145,16 @@ profile.samples.forEach((id, i) => {
     : functionName
       ? `(${functionName})`
       : '(native)';
-  selfTime.set(key, (selfTime.get(key) ?? 0) + (profile.timeDeltas[i + 1] ?? 0));
+  const dt = profile.timeDeltas[i + 1] ?? 0;
+  selfTime.set(key, (selfTime.get(key) ?? 0) + dt);
+  const fnKey = `${functionName || '(anonymous)'} ${key}`;
+  fnTime.set(fnKey, (fnTime.get(fnKey) ?? 0) + dt);
 });
 console.log('\nCPU self time before the first contentful paint, by package');
 const rows = [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 30);
 for (const [k, us] of rows) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+if (process.env.TRACE_FUNCTIONS) {
+  console.log('\nby function');
+  const fnRows = [...fnTime].sort((a, b) => b[1] - a[1]).slice(0, 40);
+  for (const [k, us] of fnRows) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
+}

@@ -31,7 +31,9 @@ export interface FakeRequest {
 
 /** What a route answers: a reply, an Error (a dropped connection) or a promise of either. */
 export type FakeReply = unknown | Error | Promise<unknown>;
-export type FakeRoute = FakeReply | ((url: string, request: FakeRequest) => FakeReply);
+/** A route that answers from the request (a page from its address, say). */
+export type FakeAnswer = (url: string, request: FakeRequest) => FakeReply;
+type FakeRoute = FakeReply | FakeAnswer;
 
 export interface FakeServer {
   /** Every URL asked for, in order. */
@@ -39,9 +41,11 @@ export interface FakeServer {
   /** Every request, in order. */
   requests: FakeRequest[];
   /** Sets what a path prefix answers from now on (the newest setting wins). */
-  on: (prefix: string, reply: FakeRoute) => void;
+  on(prefix: string, answer: FakeAnswer): void;
+  on(prefix: string, reply: FakeReply): void;
   /** Queues one answer for the next request under a prefix, ahead of its `on` route. */
-  once: (prefix: string, reply: FakeRoute) => void;
+  once(prefix: string, answer: FakeAnswer): void;
+  once(prefix: string, reply: FakeReply): void;
   /** The requests whose path starts with `prefix`, in order. */
   asked: (prefix: string) => FakeRequest[];
 }
@@ -67,8 +71,8 @@ export function installFakeServer(): FakeServer {
   const server: FakeServer = {
     urls: [],
     requests: [],
-    on: (prefix, reply) => void routes.unshift([prefix, reply]),
-    once: (prefix, reply) => void queued.push([prefix, reply]),
+    on: (prefix: string, reply: FakeRoute) => void routes.unshift([prefix, reply]),
+    once: (prefix: string, reply: FakeRoute) => void queued.push([prefix, reply]),
     asked: (prefix) => server.requests.filter((r) => r.path.startsWith(prefix)),
   };
   beforeEach(() => {
@@ -97,7 +101,8 @@ export function installFakeServer(): FakeServer {
           ? queued.splice(next, 1)[0]
           : routes.find(([prefix]) => request.path.startsWith(prefix));
       if (!route) return { status: 404, text: async () => '{"message":"Not found"}' };
-      const answer = typeof route[1] === 'function' ? route[1](url, request) : route[1];
+      const answer =
+        typeof route[1] === 'function' ? (route[1] as FakeAnswer)(url, request) : route[1];
       const body = await answer;
       if (body instanceof Error) throw body;
       const text = body instanceof RawBody ? body.text : JSON.stringify(body);

@@ -1,7 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ListPlaceholder, problemOf, type ListPlaceholderProps } from './ListPlaceholder';
+import type { Problem } from '@/services/http';
+import { ReplyError } from '@/session/query';
+
+import { ListPlaceholder, queryProblem, type ListPlaceholderProps } from './ListPlaceholder';
+
+const BUSY: Problem = { kind: 'rejected', message: 'Busy' };
 
 const skeleton = <Text testID="skeleton">loading</Text>;
 const list = <Text testID="the-list">rows</Text>;
@@ -28,11 +33,11 @@ describe('ListPlaceholder', () => {
   it.each<[string, Partial<ListPlaceholderProps>, (typeof SHOWN)[number] | null]>([
     [
       'loading, even over an old failure',
-      { isLoading: true, problem: 'Busy', isEmpty: true },
+      { isLoading: true, problem: BUSY, isEmpty: true },
       'skeleton',
     ],
-    ['a failure, even with nothing loaded', { problem: 'Busy', isEmpty: true }, 'load-failure'],
-    ['a failure without a message', { problem: '' }, 'load-failure'],
+    ['a failure, even with nothing loaded', { problem: BUSY, isEmpty: true }, 'load-failure'],
+    ['a failure without a message', { problem: { kind: 'badData', message: '' } }, 'load-failure'],
     ['an empty list', { isEmpty: true }, 'list-empty'],
     ['an empty list with nothing to say', { isEmpty: true, emptyText: undefined }, null],
     ['a list with rows', { problem: null }, 'the-list'],
@@ -43,7 +48,7 @@ describe('ListPlaceholder', () => {
 
   it('says what failed in the app’s words when the server said nothing, and asks again', async () => {
     const onRetry = jest.fn();
-    await show({ problem: '', onRetry });
+    await show({ problem: { kind: 'badData', message: '' }, onRetry });
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onRetry).toHaveBeenCalledTimes(1);
@@ -57,11 +62,15 @@ describe('ListPlaceholder', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    [{ isError: false, error: 'stale message' }, null],
-    [{ isError: true, error: 'Busy' }, 'Busy'],
-    [{ isError: true, error: undefined }, ''],
-  ])('problemOf(%p) is %p', (state, problem) => {
-    expect(problemOf(state)).toBe(problem);
+  it.each<[string, { isError: boolean; error?: unknown }, Problem | null]>([
+    ['a query that did not fail', { isError: false, error: new ReplyError(BUSY) }, null],
+    ['a refused query', { isError: true, error: new ReplyError({ message: 'Busy' }) }, BUSY],
+    [
+      'a query failed with nothing said',
+      { isError: true, error: undefined },
+      { kind: 'badData', message: 'Something went wrong. Please try again.' },
+    ],
+  ])('queryProblem of %s', (_label, query, problem) => {
+    expect(queryProblem(query)).toEqual(problem);
   });
 });

@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { unusableReply, type Problem } from '@/services/http';
 import { color, font } from '@/theme';
 
 import { ListButton, LoadFailure } from '@/widgets/LoadFailure';
@@ -9,11 +10,8 @@ import { Ionicons } from '@/widgets/icons/Ionicons';
 export interface ListPlaceholderProps {
   /** The first load is on its way and nothing is shown yet: the skeleton. */
   isLoading: boolean;
-  /**
-   * Why the list could not load, in the server's words. Any text, the empty one included,
-   * means it failed (the failure then says so in the app's words); null or absent, it did not.
-   */
-  problem?: string | null;
+  /** Why the list could not load (`problemOf`); null or absent, it did not fail. */
+  problem?: Problem | null;
   /** Loaded, and nothing to list. */
   isEmpty: boolean;
   /** The shape of this list while it loads. */
@@ -30,17 +28,21 @@ export interface ListPlaceholderProps {
   emptyTestID?: string;
 }
 
-/** The `problem` of a list state: its message when it failed, null otherwise. */
-export const problemOf = (state: { isError: boolean; error?: string | null }) =>
-  state.isError ? (state.error ?? '') : null;
+/** The `problem` of a query for the placeholder: why it failed, null when it did not. */
+export const queryProblem = (query: { isError: boolean; error?: unknown }) =>
+  query.isError ? unusableReply(query.error) : null;
 
 /** The placeholder's states of a list hook (`usePagedList` and the like). */
 export const placeholderOf = (list: {
   isLoading: boolean;
   isError: boolean;
-  error?: string | null;
+  problem: Problem | null;
   retry: () => void;
-}) => ({ isLoading: list.isLoading, problem: problemOf(list), onRetry: list.retry });
+}) => ({
+  isLoading: list.isLoading,
+  problem: list.isError ? (list.problem ?? unusableReply(undefined)) : null,
+  onRetry: list.retry,
+});
 
 /**
  * The whole-list states every list shares, in one order: the skeleton while the first load
@@ -60,7 +62,7 @@ export function ListPlaceholder({
   emptyTestID = 'list-empty',
 }: ListPlaceholderProps) {
   if (isLoading) return <>{skeleton}</>;
-  if (problem != null) return <LoadFailure message={problem} onRetry={onRetry} />;
+  if (problem) return <LoadFailure problem={problem} onRetry={onRetry} />;
   if (!isEmpty) return <>{children ?? null}</>;
   if (!emptyText && !emptyAction) return null;
   return (

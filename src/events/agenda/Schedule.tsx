@@ -108,7 +108,7 @@ export function Schedule({
   const body = (
     <ListPlaceholder
       isLoading={day.isLoading}
-      problem={agendaUnreadable ? (day.error ?? '') : null}
+      problem={agendaUnreadable ? day.problem : null}
       isEmpty={myAgenda && (day.isError || day.slots.length === 0)}
       skeleton={<ScheduleLoader />}
       emptyIcon="calendar-clear-outline"

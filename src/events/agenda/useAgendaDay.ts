@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
-import { badData, isRequestOk } from '@/services/http';
+import { badData, isRequestOk, unusableReply } from '@/services/http';
 import type { SessionRecord, SlotMap, TrackRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { ReplyError } from '@/session/query';
@@ -185,6 +185,8 @@ export function useAgendaDay({
     isLoading: !selectedDate || day.isPending,
     isError: day.isError && !day.data,
     error: day.error?.message,
+    /** Why the day failed to load, for its failure view. */
+    problem: day.error ? unusableReply(day.error) : null,
     retry: day.refetch,
     activeSession,
     justAddedId,

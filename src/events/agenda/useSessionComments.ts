@@ -118,6 +118,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
     /** A later page failed: the comments stay, the footer offers a retry. */
     isFetchNextPageError: list.isFetchNextPageError,
     error: list.error,
+    problem: list.problem,
     isFetchingNextPage: list.isFetchingNextPage,
     loadmoreComments: list.fetchNextPage,
     retry: list.retry,

@@ -8,7 +8,7 @@ import type { SponsorRecord } from '@/services/records';
 import { isWebLink } from '@/services/urls';
 import { useReplyQuery } from '@/session/useReply';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
-import { ListPlaceholder, problemOf } from '@/widgets/ListPlaceholder';
+import { ListPlaceholder, queryProblem } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 import { SkeletonList } from '@/widgets/Skeleton';
@@ -80,7 +80,7 @@ export function Sponsors({ eventId, setActiveOption }: EventIdBodyProps) {
       {/* An event without sponsors is an empty area: there is nothing to say about it. */}
       <ListPlaceholder
         isLoading={query.isPending}
-        problem={problemOf({ isError: query.isError, error: query.error?.message })}
+        problem={queryProblem(query)}
         isEmpty={false}
         skeleton={<SkeletonList count={6} testID="sponsors-skeleton" />}
         onRetry={() => void query.refetch()}

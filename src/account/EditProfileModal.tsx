@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -24,6 +23,7 @@ import { updateUserData, type UserRecord } from '@/services/users';
 import { color, height } from '@/theme';
 import { EditProfileStyles, sideBarStyles } from '@/theme/accountStyles';
 import { ToastHost } from '@/widgets/ToastHost';
+import { Ionicons } from '@/widgets/icons/Ionicons';
 import { showToast } from '@/widgets/toast';
 
 import { AvatarPlaceholder, EditBadge } from './AvatarArt';

@@ -49,7 +49,17 @@ module.exports = defineConfig([
       'react-hooks/exhaustive-deps': 'error',
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: NATIVE_ONLY, message: 'Use the module in src/platform/ instead.' }] },
+        {
+          patterns: [
+            { group: NATIVE_ONLY, message: 'Use the module in src/platform/ instead.' },
+            {
+              // Each family is a whole font download on the web.
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                'Draw icons with src/widgets/icons/ (add the name to scripts/icon-glyphs.mjs).',
+            },
+          ],
+        },
       ],
     },
   },

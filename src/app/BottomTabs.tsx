@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { councilGate } from '@/account/councilGate';
 import { ownProfileQuery, useOwnProfile } from '@/account/ownProfile';
 import type { CouncilMemberFormProps } from '@/council/CouncilMemberForm';
+import { problemOf } from '@/services/http';
 import { useSession } from '@/session/AuthContext';
 import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
@@ -42,10 +43,8 @@ const CouncilMemberForm = lazyPanel<CouncilMemberFormProps>(
   },
 );
 
-// The server's answer to a token it no longer accepts, carried by the failed profile read.
-const isRejectedToken = (error: unknown) =>
-  error instanceof ReplyError &&
-  (error.reply as { message?: unknown } | null)?.message === WRONG_TOKEN;
+// The server no longer accepts the token (or none is left to send): the session is over.
+const isRejectedToken = (error: unknown) => problemOf(error)?.kind === 'signedOut';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
@@ -68,8 +67,6 @@ export function VideoTab() {
     </VideoStack.Navigator>
   );
 }
-
-export const WRONG_TOKEN = 'Wrong authentication token';
 
 interface TabNavigation {
   navigate: (name: 'Council', params: { tab: string }) => void;

@@ -31,14 +31,11 @@ export function createQueryClient(): QueryClient {
  */
 export class ReplyError extends Error {
   readonly problem: Problem;
-  /** What the call gave, as it came: a reply, a thrown failure or a problem. */
-  readonly reply: unknown;
   constructor(reply: unknown, fallback?: string, options?: { cause?: unknown }) {
     const problem = unusableReply(reply, fallback);
     super(problem.message, options);
     this.name = 'ReplyError';
     this.problem = problem;
-    this.reply = reply;
   }
 }
 

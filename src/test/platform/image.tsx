@@ -1,0 +1,2 @@
+// Pictures draw as on the device: the image library itself runs under jest.
+export { Image } from 'expo-image';

@@ -15,6 +15,8 @@ export interface LoggedRequest {
   url: string;
   authorization?: string;
   at: number;
+  /** The parsed JSON body, for requests that sent one. */
+  body?: unknown;
 }
 
 export interface ServerOptions {
@@ -78,15 +80,23 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   const requestLog: LoggedRequest[] = [];
+  const logged = new WeakMap<FastifyRequest, LoggedRequest>();
   app.addHook('onRequest', async (req) => {
     if (req.url.startsWith('/v1/')) {
-      requestLog.push({
+      const entry: LoggedRequest = {
         method: req.method,
         url: req.url,
         authorization: req.headers.authorization,
         at: Date.now(),
-      });
+      };
+      requestLog.push(entry);
+      logged.set(req, entry);
     }
+  });
+  // Bodies are parsed after onRequest; a JSON one joins its entry (uploads stay out).
+  app.addHook('preHandler', async (req) => {
+    const entry = logged.get(req);
+    if (entry && req.body !== undefined && !req.isMultipart()) entry.body = req.body;
   });
 
   if (testRoutes) {

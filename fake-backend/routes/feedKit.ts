@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { authUser, ok, publicUrl, type Params } from '../lib';
+import { markBookmarkTime } from '../seed/bookmarkTimes';
 import type { FakeComment } from '../seed/events';
 import { personRow } from '../seed/people';
 import type { FakeUser } from '../seed/users';
@@ -64,6 +65,7 @@ export function setBookmark(
   marks.set(userId, mine);
   if (wanted) mine.add(id);
   else mine.delete(id);
+  markBookmarkTime(userId, id, wanted);
 }
 
 /** Stores the picture of a multipart "media" field under `folder`. */

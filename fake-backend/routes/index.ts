@@ -9,6 +9,7 @@ import eventFeedRoutes from './eventFeed';
 import eventRoutes from './events';
 import pageRoutes from './pages';
 import pushRoutes from './push';
+import readingRoutes from './reading';
 import userRoutes from './users';
 
 /** Every area's routes. Each area adds its plugin here. */
@@ -20,6 +21,7 @@ export const routePlugins: ((app: FastifyInstance, opts: AreaOptions) => Promise
   pushRoutes,
   eventFeedRoutes,
   councilRoutes,
+  readingRoutes,
   chatStoreRoutes,
   pageRoutes,
 ];

@@ -1,5 +1,5 @@
 import { demoConfig } from '../config';
-import { imageUrl } from '../lib';
+import { imageUrl, publicUrl } from '../lib';
 import { defineState } from '../state';
 import type { FakeComment } from './events';
 import { C, ensureCommunityUsers, P, seedId } from './people';
@@ -259,9 +259,7 @@ export function seedCouncilState() {
     publishedAt: new Date(now - (i * 3 + 1) * DAY).toISOString(),
     articleContent: `<h2>${title}</h2><p>Members of the council shared what they learned, in confidence; this summary keeps the lessons and drops the names.</p><p>Three themes came up again and again: start with a narrow problem, measure the outcome in money, and make one person accountable.</p><blockquote>“The technology was the easy part.”</blockquote><p>Read the full notes and join the discussion in the council area.</p>`,
     link: `https://www.velmomedia.example/council/articles/${slug(title)}?utm_source=app`,
-    ...(i % 3 === 0
-      ? { pollyLink: `https://audio.velmomedia.example/council/${slug(title)}.mp3` }
-      : {}),
+    ...(i % 3 === 0 ? { pollyLink: publicUrl(`/audio/council-${slug(title)}.wav`) } : {}),
   }));
 
   return {

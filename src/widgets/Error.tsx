@@ -1,7 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Circle, Line, Path, Rect, Svg } from '@/theme/drawing';
 
-import type { Problem } from '@/services/http';
 import { color } from '@/theme/color';
 import { font } from '@/theme/fonts';
 
@@ -124,19 +123,6 @@ export function Error({ errorType, onRetry, message }: ErrorProps) {
 }
 
 export { Error as ErrorView };
-
-/** The error view's kind for a failure that is not the network's: the message and Retry. */
-export const GENERIC_ERROR = 'generic';
-
-/**
- * How a screen that failed to load says so: the "Internet" view when the request got no
- * answer, otherwise the message of the problem with Retry.
- */
-export function errorViewOf(problem: Problem): { kind: ErrorKind; message?: string } {
-  return problem.kind === 'network'
-    ? { kind: 'Internet' }
-    : { kind: GENERIC_ERROR, message: problem.message };
-}
 
 const styles = StyleSheet.create({
   container: {

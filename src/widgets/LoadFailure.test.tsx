@@ -2,8 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { Problem } from '@/services/http';
 
-import { errorViewOf } from './Error';
-import { LoadFailure } from './LoadFailure';
+import { errorViewOf, LoadFailure } from './LoadFailure';
 
 const OFFLINE: Problem = { kind: 'network', message: 'Network request failed' };
 const REFUSED: Problem = { kind: 'rejected', message: 'Server busy' };

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GENERIC_MESSAGE, type Problem } from '@/services/http';
 import { color, font } from '@/theme';
 
-import { OfflineDrawing } from './Error';
+import { OfflineDrawing, type ErrorKind } from './Error';
 
 /**
  * A list that could not load: what went wrong and a way to ask again. A request that got no
@@ -32,6 +32,19 @@ export function LoadFailure({
       <ListButton label="Retry" onPress={onRetry} compact={compact} />
     </View>
   );
+}
+
+/** The error view's kind for a failure that is not the network's: the message and Retry. */
+export const GENERIC_ERROR = 'generic';
+
+/**
+ * How a whole screen that failed to load says so (a list says it with `LoadFailure`): the "Internet" view when the request got no
+ * answer, otherwise the message of the problem with Retry.
+ */
+export function errorViewOf(problem: Problem): { kind: ErrorKind; message?: string } {
+  return problem.kind === 'network'
+    ? { kind: 'Internet' }
+    : { kind: GENERIC_ERROR, message: problem.message };
 }
 
 /** The yellow pill of the list states: Retry here, the empty lists' way out elsewhere. */

@@ -5,7 +5,7 @@ import { fetchEventDetails } from '@/services/events';
 import type { EventData, EventDetailsReply } from '@/services/records';
 import { badData, unusableReply } from '@/services/http';
 import { ReplyError, replyToData } from '@/session/query';
-import { errorViewOf } from '@/widgets/Error';
+import { errorViewOf } from '@/widgets/LoadFailure';
 import { showToast } from '@/widgets/toast';
 
 import { eventKeys } from '../queries';

@@ -231,13 +231,20 @@ function contours(font, g, dx = 0, dy = 0) {
   return out;
 }
 
-// Whole font units: a 512-unit em drawn at 72 px is off by at most 0.07 px.
-const num = (n) => String(Math.round(n));
-
-/** One SVG path in a box whose top left is (0, 0), y downwards. */
+/**
+ * One SVG path in a box whose top left is (0, 0), y downwards: whole font units (a 512-unit em
+ * drawn at 72 px is off by at most 0.07 px), relative steps, so the numbers stay short.
+ */
 function toPath(cs, top) {
-  const pt = (q) => `${num(q.x)} ${num(top - q.y)}`;
   let d = '';
+  let at = { x: 0, y: 0 };
+  const round = (q) => ({ x: Math.round(q.x), y: Math.round(top - q.y) });
+  const step = (q) => {
+    const r = round(q);
+    const text = `${r.x - at.x} ${r.y - at.y}`;
+    at = r;
+    return text;
+  };
   for (const pts of cs) {
     if (!pts.length) continue;
     // Start on an on-curve point; between two off-curve points lies an implied one.
@@ -250,19 +257,31 @@ function toPath(cs, top) {
       first = 0;
     }
     const seq = [...ring.slice(first), ...ring.slice(0, first)];
-    d += `M${pt(seq[0])}`;
-    for (let i = 1; i <= seq.length; i++) {
-      const q = seq[i % seq.length];
+    d += `m${step(seq[0])}`;
+    const start = at;
+    for (let i = 1; i < seq.length; i++) {
+      const q = seq[i];
       if (q.on) {
-        d += `L${pt(q)}`;
+        const r = round(q);
+        if (r.x !== at.x || r.y !== at.y) d += `l${step(q)}`;
         continue;
       }
       const next = seq[(i + 1) % seq.length];
       const end = next.on ? next : { x: (q.x + next.x) / 2, y: (q.y + next.y) / 2 };
-      d += `Q${pt(q)} ${pt(end)}`;
+      const c = round(q);
+      const e = round(end);
+      if ((c.x === at.x && c.y === at.y) || (c.x === e.x && c.y === e.y)) {
+        // A curve whose control point sits on an end is a straight line.
+        if (e.x !== at.x || e.y !== at.y) d += `l${e.x - at.x} ${e.y - at.y}`;
+      } else {
+        d += `q${c.x - at.x} ${c.y - at.y} ${e.x - at.x} ${e.y - at.y}`;
+      }
+      at = e;
       if (next.on) i++;
     }
-    d += 'Z';
+    d += 'z';
+    // Closing returns to the contour's start.
+    at = start;
   }
   return d.replace(/ -/g, '-');
 }

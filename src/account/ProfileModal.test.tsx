@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 
-import { RequestFailure } from '@/services/http';
+import { NotSignedInError, RequestFailure } from '@/services/http';
 import * as users from '@/services/users';
 import { datePickerRecord, resetDatePicker } from '@/test/platform/datePicker';
 import { imagePickerRecord } from '@/test/platform/imagePicker';
@@ -243,6 +243,16 @@ describe('profile edit', () => {
     expect(screen.getByLabelText('City').props.value).toBe('Nagpur');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(screen.getByText('Pune')).toBeTruthy();
+  });
+
+  it('a save with nobody signed in asks to sign in, not in the request layer’s words', async () => {
+    updateUserData.mockRejectedValue(new NotSignedInError());
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await openForm();
+    await fireEvent.press(screen.getByText('Save'));
+    expect(await screen.findByText('Please sign in to continue.')).toBeTruthy();
+    expect(screen.queryByText('No signed-in user')).toBeNull();
+    error.mockRestore();
   });
 
   it('a new picture updates the picture only and keeps the typed edits', async () => {

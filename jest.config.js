@@ -10,7 +10,7 @@ module.exports = {
     '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@shopify|firebase|@firebase|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-youtube-iframe|@tanstack|light-my-request|cookie))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@shopify|firebase|@firebase|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-youtube-iframe|@tanstack|light-my-request|cookie|@native-html|@jsamr|stringify-entities|character-entities-[a-z0-9]+))',
   ],
   moduleNameMapper: {
     // Tests replace the app at the platform boundary, never deeper.

@@ -29,7 +29,8 @@ const loaded: [string, string, Partial<AgendaDayFilter>, SlotMap][] = [
 ];
 
 function cache() {
-  const client = new QueryClient();
+  // Kept for good: a timed clean-up would outlive the test and hold the worker open.
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   for (const [, eventId, filter, data] of loaded)
     client.setQueryData(eventKeys.agendaDay(eventId, { ...base, ...filter }), { data });
   client.setQueryData(eventKeys.agendaDay('ev-1', { ...base, date: '2027-01-02' }), {

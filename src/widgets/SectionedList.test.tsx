@@ -53,7 +53,10 @@ describe('sectionRows', () => {
 describe('SectionedList', () => {
   it('draws a page that arrives after it opened, to the last record, while an animation runs', async () => {
     // A looping animation elsewhere (a toast, a skeleton) keeps an interaction open for good.
+    // Opening one by hand is deprecated, and React Native says so once; the test needs it.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const busy = InteractionManager.createInteractionHandle();
+    warn.mockRestore();
     try {
       const names = Array.from({ length: 34 }, (_, i) => `${'abcdefgh'[i % 8]}${i}`);
       const view = await render(list([]));

@@ -7,7 +7,7 @@ import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store, storageFailures } from '@/test/platform/storage';
 import { trackingControl } from '@/test/platform/tracking';
 
-import { roomsOwner } from '@/chatstore/roomsOwner';
+import { roomsStore } from '@/chatstore/roomsStore';
 
 import App from './App';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -141,9 +141,9 @@ describe('rooms', () => {
     secureItems.set('userToken', 'tok');
     const app = await render(<App />);
     await screen.findByText('signed in as Priya Raman');
-    await waitFor(() => expect(roomsOwner.current().owner).toBe('u1'));
+    await waitFor(() => expect(roomsStore.current().owner).toBe('u1'));
     await app.unmount();
-    await waitFor(() => expect(roomsOwner.current().owner).toBe(''));
+    await waitFor(() => expect(roomsStore.current().owner).toBe(''));
   });
 });
 

@@ -20,22 +20,9 @@ import {
   repairedFireBaseUids,
   roomsQuery,
   type ProfileLookup,
-  type ProfileReply,
   type RoomRecord,
 } from './rooms';
-
-/** What every room list reads: the signed-in user's rooms, live, newest first. */
-export interface RoomsState {
-  /** Whose rooms these are: the signed-in user's id, or '' while nobody's are held. */
-  owner: string;
-  rooms: RoomRecord[];
-  /** True once a snapshot of the owner's rooms has been applied. */
-  loaded: boolean;
-  /** The chat account signed in on the device, as the chat authentication last reported it. */
-  chatUid: string | null;
-}
-
-const IDLE: RoomsState = { owner: '', rooms: [], loaded: false, chatUid: null };
+import { NO_ROOMS_HELD, roomsStore } from './roomsStore';
 
 interface Kept {
   fields: Record<string, unknown>;
@@ -52,20 +39,16 @@ interface Session {
   profiles: ProfileLookup;
   /** The rooms of the last applied snapshot with the fields they were made from. */
   kept: Map<string, Kept>;
+  /** Rooms being processed, with the fields they are made from. */
+  pending: Map<string, { fields: Record<string, unknown>; work: Promise<Kept> }>;
   chatUid: string | null;
   repairing: Set<string>;
   /** The chat uid whose user document has been checked (or is being checked). */
   checkedUid: string | null;
 }
 
-let state: RoomsState = IDLE;
 let session: Session | null = null;
-const listeners = new Set<() => void>();
-
-function publish(next: Partial<RoomsState>): void {
-  state = { ...state, ...next };
-  listeners.forEach((listener) => listener());
-}
+const publish = roomsStore.publish;
 
 // Stored values as the store hands them back: timestamps compare by their time.
 function sameValue(a: unknown, b: unknown): boolean {
@@ -90,17 +73,27 @@ function sameValue(a: unknown, b: unknown): boolean {
 }
 
 // A room whose document did not change keeps its record, unless its other member's profile
-// did not come: that one is asked again.
+// did not come: that one is asked again. A room already being processed from the same fields
+// (a listener that reports the same result twice) waits for that work instead of repeating it.
 function processSnapshot(own: Session, snapshot: QuerySnapshot): Promise<Kept[]> {
   return Promise.all(
-    snapshot.docs.map(async (doc: DocSnapshot) => {
+    snapshot.docs.map((doc: DocSnapshot) => {
       const fields = doc.data() ?? {};
       const kept = own.kept.get(doc.id);
       if (kept && sameValue(kept.fields, fields) && getSenderData(kept.room, own.user).data) {
         return kept;
       }
-      const room = await processRoomDocument({ doc, userData: own.user, profiles: own.profiles });
-      return { fields, room };
+      const pending = own.pending.get(doc.id);
+      if (pending && sameValue(pending.fields, fields)) return pending.work;
+      const work = processRoomDocument({ doc, userData: own.user, profiles: own.profiles }).then(
+        (room) => ({ fields, room }),
+      );
+      own.pending.set(doc.id, { fields, work });
+      const done = () => {
+        if (own.pending.get(doc.id)?.work === work) own.pending.delete(doc.id);
+      };
+      work.then(done, done);
+      return work;
     }),
   );
 }
@@ -109,7 +102,7 @@ function processSnapshot(own: Session, snapshot: QuerySnapshot): Promise<Kept[]>
 function repairRooms(own: Session, store: ChatStore): void {
   const uid = own.chatUid;
   if (!uid) return;
-  for (const room of state.rooms) {
+  for (const room of roomsStore.current().rooms) {
     const next = repairedFireBaseUids(room, uid, own.user);
     const key = next && `${room.id}:${next.join(',')}`;
     if (!next || !key || own.repairing.has(key)) continue;
@@ -158,12 +151,13 @@ function begin(user: StoredUser & { _id: string }): void {
     latest: createLatestRun(),
     profiles: createProfileCache(),
     kept: new Map(),
+    pending: new Map(),
     chatUid: null,
     repairing: new Set(),
     checkedUid: null,
   };
   session = own;
-  publish({ ...IDLE, owner: own.id });
+  publish({ ...NO_ROOMS_HELD, owner: own.id, profiles: own.profiles });
 
   chatBackend()
     .then(({ store, auth }) => {
@@ -208,14 +202,14 @@ function end(): void {
   session.stops.forEach((stop) => stop());
   session.latest.cancel();
   session = null;
-  publish(IDLE);
+  publish(NO_ROOMS_HELD);
 }
 
 /**
  * The one owner of the signed-in user's rooms: a single live room query, member profiles
  * looked up once per session, the chat identity's sign-in, the member uid repairs and the
- * check of the user's chat document. `App` keeps it on the session's user; every room list
- * (`useRooms`) only reads what it holds.
+ * check of the user's chat document. `App` keeps it on the session's user (loading this module
+ * only then); every room list (`useRooms`) only reads what it holds, from `roomsStore`.
  */
 export const roomsOwner = {
   /** Follows the session: a user starts (or moves) the owner, nobody stops it. */
@@ -236,19 +230,5 @@ export const roomsOwner = {
 
   stop(): void {
     end();
-  },
-
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-
-  current(): RoomsState {
-    return state;
-  },
-
-  /** A member's profile through the session's lookups (a plain lookup while nobody's). */
-  profile(id: string): Promise<ProfileReply> {
-    return session ? session.profiles(id) : createProfileCache()(id);
   },
 };

@@ -214,6 +214,21 @@ describe('one owner for every room list', () => {
     expect(askedFor()).toEqual(['ana', 'bo']);
   });
 
+  it('looks a member up once when the listener reports the same rooms twice', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
+    // A listener that answers again on a reconnect, while the first answer is still processed.
+    const onQuery = backend.store.onQuery.bind(backend.store);
+    jest
+      .spyOn(backend.store, 'onQuery')
+      .mockImplementation((query, next, onError) =>
+        onQuery(query, (snapshot) => [next, next].forEach((report) => report(snapshot)), onError),
+      );
+    const { result } = await renderRooms();
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Ana Costa']));
+    expect(askedFor()).toEqual(['ana']);
+  });
+
   it('leaves a list drawn without a session owner reading only: no sign-in, no writes', async () => {
     await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });
     const session = signedInSession();

@@ -1,0 +1,198 @@
+import { mkdirSync } from 'node:fs';
+
+import { ARTIFACTS, expect } from './harness.mjs';
+
+// Each main screen's REST requests, read from the fake back end's log: one request per datum,
+// the same in every fresh browser context, so a later screen cannot add a repeat unnoticed.
+
+const PRIYA = 'priya.raman@example.com'; // an approved council member with one chat room
+const RUNS = 3;
+
+mkdirSync(`${ARTIFACTS}/rooms`, { recursive: true });
+
+/** "METHOD path" of every REST request since `from`, sorted, the user's own id written as ME. */
+async function sentSince(tools, from, ownId) {
+  const log = await tools.requests();
+  return log
+    .slice(from)
+    .filter((r) => r.method !== 'OPTIONS')
+    .map((r) =>
+      `${r.method} ${r.url}`
+        // The device's token goes once per user: who it went under tells the uploads apart.
+        .replace(
+          /createFcmToken\/[^/?]+/,
+          `createFcmToken/TOKEN ${r.authorization ? 'as user' : 'as nobody'}`,
+        )
+        .replace(/userUpdateFirebaseId\/[^/?]+/, 'userUpdateFirebaseId/UID')
+        .replaceAll(ownId, 'ME'),
+    )
+    .sort();
+}
+
+// Straight to a picture: a long-lived push stream would keep the page from ever looking idle.
+async function shot(tools, page, name) {
+  await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+  await tools.checkViewport(page, name);
+}
+
+/** The requests of one run; its context is closed so nothing of it runs into the next. */
+async function finish(tools, page, from, ownId) {
+  const sent = await sentSince(tools, from, ownId);
+  await page.context().close();
+  return sent;
+}
+
+const logLength = async (tools) => (await tools.requests()).length;
+
+/** Waits until the page has been quiet for a while, so late requests are counted too. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+}
+
+/** A fresh back end and browser context, signed in as Priya and stored as the app does. */
+async function freshSignedIn(tools) {
+  await tools.api('/__test/reset', { method: 'POST' });
+  const page = await tools.newPage();
+  await tools.skipWelcome(page);
+  const user = await tools.signInAs(page, PRIYA);
+  return { page, user };
+}
+
+/** Runs a flow in fresh contexts; every run must send exactly `expected` (sorted). */
+async function sameEveryRun(tools, label, flow, expected) {
+  for (let run = 1; run <= RUNS; run += 1) {
+    const sent = await flow(run);
+    const want = [...expected].sort();
+    expect(
+      JSON.stringify(sent) === JSON.stringify(want),
+      `${label}, run ${run}: sent [${sent.join(', ')}], expected [${want.join(', ')}]`,
+    );
+  }
+}
+
+const PRIYA_ID = '64b7f0a1c2d3e4f5a6b7c801';
+const SOFIA_ID = '64b7f0a1c2d3e4f5a6b7c805';
+const HOME_START = [
+  'GET /v1/users/getUserData',
+  'PUT /v1/createFcmToken/TOKEN as user',
+  `GET /v1/users/getUserDataById/${SOFIA_ID}`,
+];
+
+export const tests = [
+  {
+    name: 'a signed-in cold start of Home asks for the profile, the push token and the chat partner once each',
+    async run(tools) {
+      await sameEveryRun(
+        tools,
+        'cold start',
+        async (run) => {
+          const { page, user } = await freshSignedIn(tools);
+          const from = await logLength(tools);
+          await page.reload();
+          await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
+          await page.getByTestId('header-chat').waitFor();
+          await settle(page);
+          if (run === 1) await shot(tools, page, 'rooms/home-cold-start');
+          return finish(tools, page, from, user._id);
+        },
+        // The chat uid is reported once: the server keeps it in the profile.
+        [...HOME_START, 'GET /v1/users/userUpdateFirebaseId/UID'],
+      );
+    },
+  },
+  {
+    name: 'a reload of Home asks for the profile, the push token and the chat partner once each',
+    async run(tools) {
+      await sameEveryRun(
+        tools,
+        'reload',
+        async () => {
+          const { page, user } = await freshSignedIn(tools);
+          await page.reload();
+          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
+          await settle(page);
+          const from = await logLength(tools);
+          await page.reload();
+          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
+          await settle(page);
+          return finish(tools, page, from, user._id);
+        },
+        HOME_START,
+      );
+    },
+  },
+  {
+    name: 'the first Events press asks for the events lists only, and a cold /events for what it shows',
+    async run(tools) {
+      let events = [];
+      await sameEveryRun(
+        tools,
+        'first Events press',
+        async (run) => {
+          const { page, user } = await freshSignedIn(tools);
+          await page.reload();
+          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
+          await settle(page);
+          const from = await logLength(tools);
+          await page.getByLabel('Events').first().click();
+          await page.getByTestId('events-list').waitFor({ timeout: 20000 });
+          await settle(page);
+          if (run === 1) await shot(tools, page, 'rooms/events-first-press');
+          events = await finish(tools, page, from, user._id);
+          return events;
+        },
+        [
+          'GET /v1/getEventList?current_page=1&limit=20',
+          'GET /v1/getEventList?current_page=1&limit=20&timeFilter=past',
+        ],
+      );
+      await sameEveryRun(
+        tools,
+        'cold /events',
+        async (run) => {
+          const { page, user } = await freshSignedIn(tools);
+          await page.reload();
+          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
+          await settle(page);
+          const from = await logLength(tools);
+          await page.goto(`${tools.webUrl}/events`);
+          await page.getByTestId('events-list').waitFor({ timeout: 20000 });
+          await settle(page);
+          if (run === 1) await shot(tools, page, 'rooms/events-cold');
+          return finish(tools, page, from, user._id);
+        },
+        // The rooms are the session's, whichever tab opens first.
+        [...events, ...HOME_START],
+      );
+    },
+  },
+  {
+    name: 'signing in asks for the code, the profile, the push token and the chat partner once each',
+    async run(tools) {
+      await sameEveryRun(
+        tools,
+        'sign-in',
+        async (run) => {
+          await tools.api('/__test/reset', { method: 'POST' });
+          const page = await tools.newPage();
+          const from = await logLength(tools);
+          await tools.signInWithSheet(page, PRIYA);
+          await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
+          await settle(page);
+          if (run === 1) await shot(tools, page, 'rooms/signed-in');
+          return finish(tools, page, from, PRIYA_ID);
+        },
+        [
+          'GET /v1/users/userInfo/priya.raman%40example.com',
+          'POST /v1/login',
+          'POST /v1/verifyOTP',
+          // At the start, before anyone signed in.
+          'PUT /v1/createFcmToken/TOKEN as nobody',
+          ...HOME_START,
+          'GET /v1/users/userUpdateFirebaseId/UID',
+        ],
+      );
+    },
+  },
+];

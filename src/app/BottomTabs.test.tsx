@@ -7,10 +7,12 @@ import type { AuthValue } from '@/session/AuthContext';
 import { writeStoredUser } from '@/services/credentials';
 import * as users from '@/services/users';
 import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
-import { fakeSession, Providers, signedInSession } from '@/test/render';
+import { fakeNavigation, fakeSession, Providers, signedInSession } from '@/test/render';
 import { secureItems } from '@/test/platform/secureStore';
 import { resetStorage, store } from '@/test/platform/storage';
 import { ToastHost } from '@/widgets/ToastHost';
+
+import { Header } from '@/account/Header';
 
 import { BottomNavigatorComponent } from './BottomTabs';
 
@@ -179,6 +181,24 @@ describe('council gate', () => {
     await fireEvent.press(screen.getByLabelText('Council'));
     await fireEvent.press(await screen.findByText('Got it'));
     expect(screen.queryByText('Our team will contact you shortly!')).toBeNull();
+  });
+});
+
+describe('the own profile', () => {
+  it('is asked for once for the tab bar and every header, and afresh at each Council press', async () => {
+    fetchProfile.mockResolvedValue(profile({ roles: ['user'], leadersCouncil: 'requested' }));
+    await render(
+      <Providers session={signedInSession()}>
+        <Header navigation={fakeNavigation()} hideSearchBarIn="home" />
+        <BottomNavigatorComponent />
+        <Header navigation={fakeNavigation()} hideSearchBarIn="Events" />
+      </Providers>,
+    );
+    await act(async () => undefined);
+    expect(fetchProfile).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByLabelText('Council'));
+    await screen.findByText('Got it');
+    expect(fetchProfile).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -9,6 +9,7 @@ import { useSignInGate } from '@/session/useSignInGate';
 import { color } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
 import { Ionicons } from '@/widgets/icons/Ionicons';
+import { imageAtSize } from '@/widgets/imageSize';
 
 import { fromNow } from './relativeTime';
 import { commentReport, type ReportState, type SetReportState } from './reportState';
@@ -93,7 +94,11 @@ function CommentsCardRow({
     <View style={styles.row} testID={`comment-${id}`}>
       <Pressable style={styles.author} onPress={closeMenus}>
         {picture ? (
-          <Image source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
+          <Image
+            source={{ uri: imageAtSize(picture, AVATAR, AVATAR) }}
+            style={styles.avatar}
+            contentFit="cover"
+          />
         ) : (
           <Ionicons
             name="person-circle"
@@ -161,10 +166,12 @@ function CommentsCardRow({
 /** One row of a comment list; renders again only when a prop changes identity. */
 export const CommentsCard = memo(CommentsCardRow);
 
+const AVATAR = 36;
+
 const styles = StyleSheet.create({
   row: { paddingTop: 14 },
   author: { flexDirection: 'row', alignItems: 'flex-start' },
-  avatar: { width: 36, height: 36, borderRadius: 18, backgroundColor: '#EEEEEE' },
+  avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2, backgroundColor: '#EEEEEE' },
   authorText: { flexShrink: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },

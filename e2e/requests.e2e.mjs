@@ -59,6 +59,15 @@ async function freshSignedIn(tools) {
   return { page, user };
 }
 
+/** Signed in and on Home, with its requests done. */
+async function onHome(tools) {
+  const signedIn = await freshSignedIn(tools);
+  await signedIn.page.reload();
+  await signedIn.page.getByTestId('header-chat').waitFor({ timeout: 20000 });
+  await settle(signedIn.page);
+  return signedIn;
+}
+
 /** Runs a flow in fresh contexts; every run must send exactly `expected` (sorted). */
 async function sameEveryRun(tools, label, flow, expected) {
   for (let run = 1; run <= RUNS; run += 1) {
@@ -108,10 +117,7 @@ export const tests = [
         tools,
         'reload',
         async () => {
-          const { page, user } = await freshSignedIn(tools);
-          await page.reload();
-          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
-          await settle(page);
+          const { page, user } = await onHome(tools);
           const from = await logLength(tools);
           await page.reload();
           await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
@@ -130,10 +136,7 @@ export const tests = [
         tools,
         'first Events press',
         async (run) => {
-          const { page, user } = await freshSignedIn(tools);
-          await page.reload();
-          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
-          await settle(page);
+          const { page, user } = await onHome(tools);
           const from = await logLength(tools);
           await page.getByLabel('Events').first().click();
           await page.getByTestId('events-list').waitFor({ timeout: 20000 });
@@ -151,10 +154,7 @@ export const tests = [
         tools,
         'cold /events',
         async (run) => {
-          const { page, user } = await freshSignedIn(tools);
-          await page.reload();
-          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
-          await settle(page);
+          const { page, user } = await onHome(tools);
           const from = await logLength(tools);
           await page.goto(`${tools.webUrl}/events`);
           await page.getByTestId('events-list').waitFor({ timeout: 20000 });

@@ -24,8 +24,6 @@ async function openAs(tools, email) {
 async function openMenu(page) {
   await page.getByTestId('header-avatar').click();
   await page.getByTestId('side-menu').waitFor();
-  // Let the slide-in settle before a screenshot.
-  await page.waitForTimeout(500);
 }
 
 async function profileOf(tools, token) {
@@ -49,7 +47,6 @@ export const tests = [
     name: 'the header, side menu and profile panels of a signed-in user',
     async run(tools) {
       const { page } = await openAs(tools, PRIYA);
-      await page.waitForTimeout(800);
       await tools.shot(page, 'account-header');
 
       await openMenu(page);
@@ -78,12 +75,10 @@ export const tests = [
       await page.getByTestId('profile-view').waitFor();
       await page.getByText('Chief Technology Officer').waitFor();
       await page.getByText('12/04/1986').waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-profile');
 
       await page.getByText('Edit', { exact: true }).click();
       await page.getByTestId('edit-profile').waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-edit-profile');
     },
   },
@@ -104,7 +99,6 @@ export const tests = [
       await page.getByTestId('page-viewer').waitFor({ state: 'hidden' });
       await page.getByText('Login', { exact: true }).click();
       await page.getByTestId('login-sheet').waitFor();
-      await page.waitForTimeout(500);
       await tools.shot(page, 'account-side-menu-login');
       await page.reload();
       await page.getByTestId('header').waitFor({ timeout: 20000 });
@@ -131,14 +125,13 @@ export const tests = [
       await page.getByText('Oh uh!').waitFor();
       await page.getByLabel('Phone').fill('+91-9876543210');
       await page.getByLabel('LinkedIN').fill('https://www.linkedin.com/in/daniel-okafor');
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-membership-form');
       await page.getByText('Submit', { exact: true }).click();
       await page
         .getByText('Your information was successfully received. we will contact you shortly.')
         .waitFor();
       await page.getByText('Oh uh!').waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
+      await tools.settled(page);
       expect(
         await page
           .getByText('Your information was successfully received. we will contact you shortly.')
@@ -149,10 +142,9 @@ export const tests = [
       const profile = await profileOf(tools, user.token);
       expect(profile.data.leadersCouncil === 'requested', `state: ${profile.data.leadersCouncil}`);
 
-      await page.waitForTimeout(3500);
+      await page.getByTestId('toast-customToast').waitFor({ state: 'hidden', timeout: 10000 });
       await page.getByLabel('Council').click();
       await page.getByText('Seems, You have already submitted us your information.').waitFor();
-      await page.waitForTimeout(600);
       await tools.shot(page, 'account-already-submitted');
       await page.getByText('Got it').click();
       await page.getByText('Our team will contact you shortly!').waitFor({ state: 'hidden' });
@@ -170,7 +162,6 @@ export const tests = [
       await page
         .getByText('company name should be an alphabet and contain atleast have 3 characters')
         .waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-membership-invalid');
       const log = await tools.requests();
       expect(
@@ -206,8 +197,6 @@ export const tests = [
       await page.getByLabel('ABout').fill('Ships logistics software.');
       await page.getByText('Save', { exact: true }).click();
       await page.getByText('you have successfully updated your profile').waitFor();
-      // Past the date picker's fade-out.
-      await page.waitForTimeout(600);
       await tools.shot(page, 'account-profile-saved');
 
       const saved = (await profileOf(tools, user.token)).data;
@@ -223,7 +212,6 @@ export const tests = [
       await page.getByText('9123456780').waitFor();
       await page.getByText('23/11/1988').waitFor();
       await page.getByText('Ships logistics software.').waitFor();
-      await page.waitForTimeout(500);
       await tools.shot(page, 'account-profile-after-reload');
     },
   },
@@ -251,7 +239,6 @@ export const tests = [
       expect((await page.getByLabel('City').inputValue()) === '', 'the form shows no city');
       await page.getByText('Save', { exact: true }).click();
       await page.getByText('you have successfully updated your profile').waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-partial-profile-saved');
 
       const log = await tools.requests();
@@ -292,7 +279,7 @@ export const tests = [
       await page.getByText('You can edit your profile once it has loaded.').waitFor();
       // Inert: pressed anyway, it opens nothing.
       await page.getByText('Edit', { exact: true }).click({ force: true });
-      await page.waitForTimeout(300);
+      await tools.settled(page);
       expect(!(await page.getByTestId('edit-profile').isVisible()), 'no form without a profile');
       await tools.shot(page, 'account-profile-failed');
 
@@ -302,7 +289,6 @@ export const tests = [
       await page.getByText('Head of Engineering').waitFor();
       await page.getByText('Edit', { exact: true }).click();
       await page.getByTestId('edit-profile').waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-profile-retried');
     },
   },
@@ -328,7 +314,6 @@ export const tests = [
       await openMenu(page);
       await page.getByLabel('Change profile picture').click();
       await page.getByText('Select Image').waitFor();
-      await page.waitForTimeout(500);
       await tools.shot(page, 'account-photo-sheet');
       const chooser = page.waitForEvent('filechooser', { timeout: 10000 });
       await page.getByText('Select Image').click();
@@ -338,7 +323,6 @@ export const tests = [
       expect(saved.profilePicture.includes('/uploads/profile/'), `picture ${saved.profilePicture}`);
       const served = await fetch(saved.profilePicture);
       expect(served.ok && served.headers.get('content-type') === 'image/jpeg', 'picture served');
-      await page.waitForTimeout(500);
       await tools.shot(page, 'account-photo-saved');
       await page.getByLabel('Close menu').first().click();
       const avatar = page.getByTestId('header-avatar').locator('img');
@@ -374,7 +358,6 @@ export const tests = [
       page.once('dialog', (dialog) => dialog.accept());
       await page.getByText('Delete Account').click();
       await page.getByText('Why would you like to delete your account?').waitFor();
-      await page.waitForTimeout(400);
       await tools.shot(page, 'account-delete-reasons');
       await page.getByText('The app is not working properly').click();
       await page.getByText('you have successfully deleted your account').waitFor();
@@ -382,7 +365,7 @@ export const tests = [
       await page
         .getByText('Why would you like to delete your account?')
         .waitFor({ state: 'hidden' });
-      await page.waitForTimeout(300);
+      await tools.settled(page);
       expect(
         await page.getByText('you have successfully deleted your account').isVisible(),
         'the toast outlives the reasons sheet',
@@ -416,7 +399,6 @@ export const tests = [
       await page.getByText('Your session has expired. Please sign in again.').waitFor({
         timeout: 20000,
       });
-      await page.waitForTimeout(600);
       await tools.shot(page, 'account-token-rejected');
       expect((await page.evaluate(() => localStorage.getItem('user'))) === null, 'user removed');
       await openMenu(page);

@@ -22,9 +22,6 @@ async function openAgenda(page, { webUrl, skipWelcome, signInAs }, signIn = true
   await page.locator('[data-testid^="session-card-"]').first().waitFor({ timeout: 15000 });
 }
 
-// Sheets fade or slide in: let them finish before a screenshot.
-const settle = (page) => page.waitForTimeout(700);
-
 const cards = (page) => page.locator('[data-testid^="session-card-"]');
 
 export const tests = [
@@ -48,7 +45,6 @@ export const tests = [
 
       await page.getByLabel('Track: ALL TOPICS').click();
       await page.getByTestId('track-dropdown').waitFor();
-      await settle(page);
       await shot(page, 'agenda-tracks');
       await page.getByTestId('track-dropdown').getByText('Cybersecurity', { exact: true }).click();
       await page.getByText('Deepfakes at the help desk', { exact: false }).waitFor();
@@ -79,8 +75,7 @@ export const tests = [
       await card.getByText('Added', { exact: true }).waitFor();
       await page.getByText('Got it! We have added it to your agenda').waitFor();
       await shot(page, 'agenda-added');
-      await page.waitForTimeout(3300);
-      expect(!(await card.getByText('Added', { exact: true }).isVisible()), '"Added" goes away');
+      await card.getByText('Added', { exact: true }).waitFor({ state: 'hidden', timeout: 10000 });
 
       await page.reload();
       await openAgenda(page, tools, false);
@@ -103,7 +98,6 @@ export const tests = [
       const sheet = page.getByTestId('session-sheet');
       await sheet.waitFor();
       await sheet.getByText(/\d+ Comments/).waitFor();
-      await settle(page);
       await shot(page, 'agenda-session-sheet');
 
       const likes = async () =>
@@ -123,11 +117,9 @@ export const tests = [
         () => document.activeElement?.getAttribute('aria-label') === 'Comment',
       );
       await page.keyboard.type(' Clear and practical, thank you!');
-      await settle(page);
       await shot(page, 'agenda-composer');
       await composer.getByText('POST', { exact: true }).click();
       await sheet.getByText('Clear and practical, thank you!').waitFor();
-      await settle(page);
       await shot(page, 'agenda-commented');
 
       page.once('dialog', (dialog) => dialog.accept());
@@ -146,7 +138,6 @@ export const tests = [
       await sheet
         .getByText('Clear and practical, thank you!')
         .waitFor({ state: 'detached', timeout: 10000 });
-      await settle(page);
       await shot(page, 'agenda-comment-deleted');
     },
   },

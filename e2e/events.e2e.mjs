@@ -1,4 +1,4 @@
-import { expect } from './harness.mjs';
+import { countdownsTicked, expect, settled, until } from './harness.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
 const LIVE_ID = '6500000a0000000000000001';
@@ -29,14 +29,19 @@ export const tests = [
       await openEventsTab(page, webUrl);
       await page.getByText('Live').first().waitFor();
       await page.getByText('DAYS').first().waitFor();
-      // The countdown shows zeros until its first tick.
-      await page.waitForTimeout(1200);
+      await countdownsTicked(page);
       await shot(page, 'events-list');
       const list = page.getByTestId('events-list');
+      const scroller = await list.elementHandle();
       for (let i = 0; i < 12 && !(await page.getByText('Past Events').isVisible()); i++) {
+        const before = await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]);
         await list.hover();
         await page.mouse.wheel(0, 1200);
-        await page.waitForTimeout(250);
+        // The wheel scrolls the list or, at its end, the next page makes it taller.
+        await page.waitForFunction(
+          ([el, [top, height]]) => el.scrollTop !== top || el.scrollHeight !== height,
+          [scroller, before],
+        );
       }
       await page.getByText('Past Events').waitFor();
       await page.getByText('Past Events').scrollIntoViewIfNeeded();
@@ -53,7 +58,8 @@ export const tests = [
       await skipWelcome(page);
       await openEventsTab(page, webUrl);
       await openLiveEvent(page);
-      await page.waitForTimeout(500);
+      // Every request the opening sent has been answered.
+      await settled(page);
       const log = await requests();
       const count = (part) => log.filter((r) => String(r.url).includes(part)).length;
       expect(count('/v1/getEventById/') === 1, `details requests: ${count('/v1/getEventById/')}`);
@@ -65,7 +71,7 @@ export const tests = [
       );
       await page.getByText('REGISTER NOW', { exact: true }).waitFor();
       await page.getByText('Special Guests').waitFor();
-      await page.waitForTimeout(1200);
+      await countdownsTicked(page);
       await shot(page, 'event-visitor');
       await page.getByText('Special Guests').scrollIntoViewIfNeeded();
       await shot(page, 'event-visitor-guests');
@@ -73,7 +79,6 @@ export const tests = [
       await shot(page, 'event-visitor-pass');
       await page.getByText('REGISTER NOW', { exact: true }).click();
       await page.getByTestId('login-sheet').waitFor();
-      await page.waitForTimeout(500);
       await shot(page, 'event-visitor-signin');
     },
   },
@@ -100,13 +105,11 @@ export const tests = [
 
       await page.getByText('SCAN QR').first().click();
       await page.getByText('Scanning needs the mobile app').waitFor();
-      await page.waitForTimeout(400);
       await page.getByLabel('Ticket number').fill('VMAIDS-1003');
       await shot(page, 'event-scan-typed');
       await page.getByText('Find ticket holder').click();
       await page.getByTestId('qr-scanner').waitFor({ state: 'hidden' });
       await page.getByText('Tom Becker').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'event-scan-contact');
     },
   },
@@ -140,13 +143,18 @@ export const tests = [
       await page.getByText('REGISTER NOW', { exact: true }).click();
       const frame = page.frameLocator('[data-testid="checkout-webview"]');
       await frame.getByText('Proceed to pay').waitFor();
-      await page.waitForTimeout(400);
       await shot(page, 'event-checkout');
-      const before = (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
+      const detailsAsked = async () =>
+        (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
+      const before = await detailsAsked();
       await page.getByLabel('Close checkout').click();
       await page.getByTestId('checkout-webview').waitFor({ state: 'detached' });
-      await page.waitForTimeout(500);
-      const after = (await requests()).filter((r) => String(r.url).includes('/v1/getEventById/'));
+      await until(
+        async () => (await detailsAsked()).length > before.length,
+        'the details asked again',
+      );
+      await settled(page);
+      const after = await detailsAsked();
       expect(after.length === before.length + 1, `details fetched again: ${after.length}`);
     },
   },
@@ -169,7 +177,6 @@ export const tests = [
         'no REGISTER NOW on an event that never loaded',
       );
       expect((await page.getByText('Special Guests').count()) === 0, 'no landing page');
-      await page.waitForTimeout(400);
       await shot(page, 'event/event-load-offline');
       await page.getByText('Retry', { exact: true }).click();
       await page.getByText('REGISTER NOW', { exact: true }).waitFor();
@@ -198,7 +205,7 @@ export const tests = [
       await page.getByText('Special Guests').waitFor({ timeout: 20000 });
       await page.getByText(LIVE, { exact: true }).filter({ visible: true }).waitFor();
       expect(new URL(page.url()).pathname === `/events/${LIVE_ID}`, `address: ${page.url()}`);
-      await page.waitForTimeout(1200);
+      await countdownsTicked(page);
       await shot(page, 'event/event-reloaded');
       // The list lies beneath the restored event.
       await page.getByLabel('Back').first().click();
@@ -223,7 +230,8 @@ export const tests = [
       await openLiveEvent(page);
       await page.getByLabel('Share event').click();
       await page.getByText('Event link copied to the clipboard').waitFor();
-      await page.waitForTimeout(600);
+      // A second share would have been sent by the time the screen is still.
+      await settled(page);
       const copied = await page.evaluate(() => window.__copied);
       expect(copied.length === 1, `copied ${copied.length} times`);
       expect(copied[0] === `${LIVE} ${LIVE_PAGE}`, `shared: ${copied[0]}`);

@@ -1,6 +1,7 @@
 // Browser tests of the web build against the fake back end, in Debian's chromium.
 import { execSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
@@ -45,13 +46,21 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       contexts.push(context);
       const page = await context.newPage();
+      trackRequests(page);
       page.on('pageerror', (e) => console.log(`  [${testName}] pageerror: ${e.message}`));
       return page;
     },
+    /** Saves what the screen shows once it has stopped moving (see `settled`). */
     async shot(page, name) {
-      await page.screenshot({ path: `${ARTIFACTS}/${name}.png` });
+      const picture = await settled(page);
+      const path = `${ARTIFACTS}/${name}.png`;
+      mkdirSync(dirname(path), { recursive: true });
+      writeFileSync(path, picture);
       await tools.checkViewport(page, name);
     },
+    settled,
+    until,
+    countdownsTicked,
     /**
      * The app fills the window exactly and never scrolls as a document: anything taller
      * (a hidden toast, a screen that overflows) would let focus or the browser's scroll
@@ -137,6 +146,96 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
     },
   };
   return tools;
+}
+
+/**
+ * Resolves once the page has drawn `count` more frames, so a press or a reply that has been
+ * handled has reached the screen.
+ */
+export async function nextFrames(page, count = 2) {
+  await page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const step = (left) => (left ? requestAnimationFrame(() => step(left - 1)) : resolve());
+        step(n);
+      }),
+    count,
+  );
+}
+
+// The requests each page has out (replies, pictures, code), so a test can wait for the answers.
+const requestsOut = new WeakMap();
+function trackRequests(page) {
+  const out = new Set();
+  requestsOut.set(page, out);
+  page.on('request', (r) => out.add(r));
+  // A stream (the push channel) stays open by design: it is out only until it answers.
+  page.on('response', (r) => {
+    if (r.headers()['content-type']?.startsWith('text/event-stream')) out.delete(r.request());
+  });
+  page.on('requestfinished', (r) => out.delete(r));
+  page.on('requestfailed', (r) => out.delete(r));
+}
+
+const PULSES = '[data-testid="toast-customToast"] > :first-child';
+
+/**
+ * Waits until the page has no request out and the screen has stopped moving: two pictures a
+ * couple of frames apart are the same. Replies, pictures and code chunks arrive, sheets slide,
+ * toasts fade and lists draw their rows, each on its own clock, so this is the one condition
+ * that covers them all. CSS animations (the spinner) are held still for the pictures. Returns
+ * the last picture; throws when the page is still busy after `timeout` (a request that never
+ * ends, an endless pulse, a ticking clock caught every time).
+ */
+export async function settled(page, { timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  const out = requestsOut.get(page) ?? new Set();
+  // A success toast's tick pulses for as long as the toast shows: masked, it holds nothing back.
+  const still = () =>
+    page.screenshot({
+      animations: 'disabled',
+      style: `${PULSES} { visibility: hidden !important; }`,
+    });
+  let last = null;
+  for (;;) {
+    if (out.size) {
+      last = null;
+      await nextFrames(page, 1);
+    } else {
+      const next = await still();
+      if (last && next.equals(last)) return page.screenshot({ animations: 'disabled' });
+      last = next;
+      await nextFrames(page);
+    }
+    if (Date.now() > deadline) {
+      const busy = [...out].map((r) => r.url()).join(', ');
+      throw new Error(`the page is still busy after ${timeout} ms${busy ? `: ${busy}` : ''}`);
+    }
+  }
+}
+
+/**
+ * Polls `check` (say, the fake back end's request log) until it returns a truthy value, and
+ * returns that value; for what the page itself cannot show.
+ */
+export async function until(check, what, { timeout = 10000 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until every countdown on screen has had its first tick (each starts at zeros). */
+export async function countdownsTicked(page) {
+  await page.waitForFunction(() => {
+    const shown = [...document.querySelectorAll('[data-testid="countdown"]')].filter((c) =>
+      c.checkVisibility(),
+    );
+    return shown.length > 0 && shown.every((c) => /[1-9]/.test(c.textContent ?? ''));
+  });
 }
 
 export function expect(condition, message) {

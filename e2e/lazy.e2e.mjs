@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect } from './harness.mjs';
+import { expect, settled } from './harness.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
 const chunkOf = (name) => new RegExp(`^${SCRIPTS}${name}-[0-9a-f]+\\.js$`);
@@ -21,12 +21,6 @@ function recordScripts(page) {
 function startupScripts() {
   const html = readFileSync(join(process.env.E2E_DIST ?? 'dist-e2e', 'index.html'), 'utf8');
   return [...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]);
-}
-
-/** Waits until the page has been quiet for a moment, so late chunk requests are seen too. */
-async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(300);
 }
 
 // Each area's code, fetched when the area is first opened.
@@ -75,7 +69,7 @@ export const tests = [
       const firstScripts = recordScripts(first);
       await first.goto(webUrl);
       await first.getByText('Let’s Go').waitFor({ timeout: 15000 });
-      await settle(first);
+      await settled(first);
       expect(
         JSON.stringify([...new Set(firstScripts)].sort()) === JSON.stringify([...startup].sort()),
         `the welcome screen loads the start-up scripts alone: ${firstScripts}`,
@@ -93,7 +87,7 @@ export const tests = [
       const laterScripts = recordScripts(later);
       await later.goto(webUrl);
       await later.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
-      await settle(later);
+      await settled(later);
       await shot(later, 'lazy-later-launch');
       expect(
         laterScripts.some((s) => chunkOf('BottomTabs').test(s)),
@@ -117,7 +111,7 @@ export const tests = [
       const scripts = recordScripts(page);
       await page.reload();
       await page.getByTestId('header').waitFor({ timeout: 15000 });
-      await settle(page);
+      await settled(page);
       const fetched = () => scripts.some((s) => chunkOf(name).test(s));
       expect(!fetched(), `no ${name} chunk before ${area} opens: ${scripts}`);
       await open(page);

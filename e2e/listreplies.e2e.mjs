@@ -98,7 +98,6 @@ export const tests = [
         .getByTestId('track-dropdown')
         .getByText('Cybersecurity', { exact: true })
         .waitFor();
-      await page.waitForTimeout(500);
       await shot(page, 'lists/agenda-after-retry');
     },
   },

@@ -14,7 +14,6 @@ async function openMenu(page) {
   if (await page.getByTestId('side-menu').isVisible()) return;
   await page.getByTestId('header-avatar').click();
   await page.getByTestId('side-menu').waitFor();
-  await page.waitForTimeout(500);
 }
 
 /** Waits for the viewer to show the page under `heading`, then closes it. */
@@ -25,7 +24,6 @@ async function seePage(tools, page, heading, shot) {
   await frame.getByRole('heading', { name: heading, exact: true }).waitFor({ timeout: 10000 });
   const text = await frame.locator('body').innerText();
   expect(text.includes('stand-in page'), `the ${heading} page is the demo's stand-in`);
-  await page.waitForTimeout(400);
   await tools.shot(page, shot);
   await page.getByTestId('page-viewer-back').last().click();
   await viewer.waitFor({ state: 'hidden' });

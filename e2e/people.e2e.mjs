@@ -15,9 +15,6 @@ async function openLiveEvent(page, { webUrl, skipWelcome, signInAs }) {
 const openTile = (page, label) =>
   page.getByRole('button', { name: label, exact: true }).first().click();
 
-// Sheets and viewers slide or fade in: let them finish before a screenshot.
-const settle = (page) => page.waitForTimeout(700);
-
 const urls = async (requests, part) =>
   (await requests()).map((r) => String(r.url ?? r.path ?? '')).filter((u) => u.includes(part));
 
@@ -53,7 +50,6 @@ export const tests = [
 
       await page.getByText('Aarav Shah').click();
       await page.getByTestId('speaker-details').waitFor();
-      await settle(page);
       await shot(page, 'people-speaker-details');
       await page.getByTestId('speaker-details-backdrop').click({ position: { x: 10, y: 10 } });
       await page.getByTestId('speaker-details').waitFor({ state: 'hidden' });
@@ -95,14 +91,12 @@ export const tests = [
       const grid = page.getByTestId('gallery-grid');
       await grid.waitFor({ timeout: 15000 });
       await page.getByLabel('Open photo').first().waitFor();
-      await page.waitForTimeout(800);
       await shot(page, 'people-gallery');
       const first = await urls(requests, 'getAllPhotoForEvent');
       expect(first.length === 1 && first[0].includes('limit=20'), first.join(' | '));
 
       await page.getByLabel('Open photo').first().click();
       await page.getByTestId('photo-viewer').waitFor();
-      await settle(page);
       await shot(page, 'people-photo');
       const download = page.waitForEvent('download', { timeout: 10000 });
       await page.getByText('Save to gallery', { exact: true }).click();
@@ -126,14 +120,12 @@ export const tests = [
       await page.getByTestId('leaderboard-row-1').waitFor({ timeout: 15000 });
       await page.getByTestId('medal-3').waitFor();
       await page.getByTestId('leaderboard-total').getByText('26').waitFor();
-      await page.waitForTimeout(600);
       await shot(page, 'people-leaderboard');
       const asked = await urls(requests, 'getEventLeaderboard');
       expect(asked.length === 1 && asked[0].includes('current_page=1'), asked.join(' | '));
 
       await page.getByText('See how it works').click();
       await page.getByTestId('points-sheet').waitFor();
-      await settle(page);
       await shot(page, 'people-leaderboard-points');
     },
   },

@@ -47,9 +47,6 @@ async function openSheet(page, tools) {
   await page.getByTestId('login-email').waitFor();
 }
 
-/** Sheets fade in and toasts slide in: let them settle before a screenshot. */
-const settled = (page) => page.waitForTimeout(700);
-
 async function typeCode(page, code) {
   await page.getByTestId('login-otp-0').click();
   await page.keyboard.type(code, { delay: 40 });
@@ -62,7 +59,6 @@ export const tests = [
       const { newPage, shot, api } = tools;
       const page = await newPage();
       await openSheet(page, tools);
-      await settled(page);
       await shot(page, 'signin-email-step');
 
       const email = 'lena.fischer@example.com';
@@ -78,14 +74,12 @@ export const tests = [
         (await api(`/__test/otp/${encodeURIComponent(email)}`)).code === null,
         'no code sent for a one-letter name',
       );
-      await settled(page);
       await shot(page, 'signin-name-too-short');
 
       await page.getByTestId('login-full-name').fill('Lena Fischer');
       await page.getByTestId('login-continue').click();
       await page.getByText(`Please enter the OTP sent to your email ${email}`).waitFor();
       await page.getByText('02:00').or(page.getByText('01:59')).first().waitFor();
-      await settled(page);
       await shot(page, 'signin-code-step');
 
       const { code } = await api(`/__test/otp/${encodeURIComponent(email)}`);
@@ -100,7 +94,6 @@ export const tests = [
           .catch(() => false)),
         'the sheet closed',
       );
-      await settled(page);
       await shot(page, 'signin-new-user-done');
 
       // The chat account (lower-cased address) and its document exist.
@@ -137,14 +130,12 @@ export const tests = [
         [0, 1, 2, 3, 4, 5].map((i) => page.getByTestId(`login-otp-${i}`).inputValue()),
       );
       expect(boxes.join('') === '', `the boxes were emptied: ${boxes}`);
-      await settled(page);
       await shot(page, 'signin-wrong-code');
 
       await typeCode(page, code);
       await page.getByText('Signed in as Priya Raman').waitFor({ timeout: 15000 });
       // Her seeded conversation is listed.
       await page.getByText('Sofia Marquez').waitFor({ timeout: 15000 });
-      await settled(page);
       await shot(page, 'signin-returning-user-done');
     },
   },
@@ -184,7 +175,6 @@ export const tests = [
         'the reply’s success message is not shown as an error',
       );
       expect((await page.evaluate(() => localStorage.getItem('user'))) === null, 'nobody stored');
-      await settled(page);
       await shot(page, 'signin-tokenless-reply');
 
       await page.getByText('Resend OTP').click();
@@ -225,7 +215,6 @@ export const tests = [
         (await page.getByText('Signed in as Priya Raman').count()) === 0,
         'nobody is signed in',
       );
-      await settled(page);
       await shot(page, 'signin-stale-profile-removed');
     },
   },
@@ -316,7 +305,6 @@ export const tests = [
           .first()
           .getAttribute('data-testid');
         expect(firstRow === `chat-row-${id}`, `newest first, got ${firstRow}`);
-        await settled(tomPage);
         await shot(tomPage, 'chat-live-tom');
         await shot(priyaPage, 'chat-live-priya');
 

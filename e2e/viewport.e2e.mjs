@@ -1,4 +1,4 @@
-import { expect } from './harness.mjs';
+import { expect, settled } from './harness.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
 const TOM = 'tom.becker@example.com';
@@ -60,7 +60,7 @@ export const tests = [
       // The sheet's success toast shows, hides and stays mounted below the screen.
       await signInWithSheet(page, TOM);
       await page.getByTestId('toast-customToast').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(5000);
+      await page.getByTestId('toast-customToast').waitFor({ state: 'hidden', timeout: 10000 });
       await checkViewport(page, 'home after sign-in');
       await tabThrough(page, 'home');
       await shot(page, 'layout/viewport-home-tabbed');
@@ -69,7 +69,8 @@ export const tests = [
         .getByRole('tab', { name: /Council/ })
         .first()
         .click();
-      await page.waitForTimeout(1500);
+      await page.getByTestId('membership-sheet-backdrop').waitFor();
+      await settled(page);
       await tabThrough(page, 'council');
       await shot(page, 'layout/viewport-council');
       // Tom is no member: the tab offers the membership form, which a tap beside closes.
@@ -94,11 +95,11 @@ export const tests = [
       await shot(page, 'layout/viewport-agenda-tabbed');
 
       await page.goBack();
-      await page.waitForTimeout(1500);
+      await settled(page);
       await checkViewport(page, 'after browser Back');
       await page.reload();
       await page.getByTestId('events-list').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1500);
+      await settled(page);
       await tabThrough(page, 'after a reload');
       await shot(page, 'layout/viewport-reloaded');
     },

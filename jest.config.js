@@ -13,7 +13,8 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@gorhom|@shopify|firebase|@firebase|react-native-svg|react-native-qrcode-svg|react-native-toast-message|react-native-youtube-iframe|@tanstack|light-my-request|cookie|@native-html|@jsamr|stringify-entities|character-entities-[a-z0-9]+))',
   ],
   moduleNameMapper: {
-    // Tests replace the app at the platform boundary, never deeper.
+    // Tests replace the app at the platform boundary, never deeper: platform modules here,
+    // the server at fetch (src/test/fakeServer.ts), never a service module.
     '^@/platform/(.*)$': '<rootDir>/src/test/platform/$1',
     '^@/(.*)$': '<rootDir>/src/$1',
   },

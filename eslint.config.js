@@ -29,6 +29,24 @@ const NATIVE_ONLY = [
   'expo-font',
 ];
 
+// Older suites that still replace a service module; convert one to the fake server when you
+// touch it, and take it off this list.
+const MOCKS_A_SERVICE = [
+  'src/account/Header.test.tsx',
+  'src/account/ImageEditModal.test.tsx',
+  'src/account/ProfileModal.test.tsx',
+  'src/account/SideBar.test.tsx',
+  'src/app/BottomTabs.test.tsx',
+  'src/chatstore/rooms.test.ts',
+  'src/chatstore/useRooms.test.tsx',
+  'src/council/CouncilMemberForm.test.tsx',
+  'src/events/agenda/Schedule.test.tsx',
+  'src/events/agenda/SessionSheet.test.tsx',
+  'src/events/agenda/SessionSheetSignIn.test.tsx',
+  'src/events/photoRegistration/PremagicUserPhotosRegistration.test.tsx',
+  'src/session/LoginModal.test.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -77,5 +95,20 @@ module.exports = defineConfig([
       'scripts/**',
     ],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Component tests fake the server at fetch, so the real services and request layer run.
+    files: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    ignores: MOCKS_A_SERVICE,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(^@|\\.)\\/services\\//]",
+          message: 'Fake the server with installFakeServer() from src/test/fakeServer.ts instead.',
+        },
+      ],
+    },
   },
 ]);

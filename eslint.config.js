@@ -43,7 +43,6 @@ const MOCKS_A_SERVICE = [
   'src/events/agenda/Schedule.test.tsx',
   'src/events/agenda/SessionSheet.test.tsx',
   'src/events/agenda/SessionSheetSignIn.test.tsx',
-  'src/events/photoRegistration/PremagicUserPhotosRegistration.test.tsx',
   'src/session/LoginModal.test.tsx',
 ];
 

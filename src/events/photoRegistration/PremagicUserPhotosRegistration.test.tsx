@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as events from '@/services/events';
+import { installFakeServer, storeUser } from '@/test/fakeServer';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { appSettingsRecord } from '@/test/platform/appSettings';
 import { pressBack } from '@/test/platform/backHandler';
@@ -12,11 +12,9 @@ import { ToastHost } from '@/widgets/ToastHost';
 
 import { PremagicUserPhotosRegistration } from './PremagicUserPhotosRegistration';
 
-jest.mock('@/services/events', () => ({
-  ...jest.requireActual('@/services/events'),
-  premagicUserPhotoRegister: jest.fn(),
-}));
-const register = jest.mocked(events.premagicUserPhotoRegister);
+const server = installFakeServer();
+const REGISTER = '/v1/eventUserPhoto/registration';
+const registrations = () => server.asked(REGISTER);
 
 const setActiveOption = jest.fn();
 const ui = () => (
@@ -51,7 +49,7 @@ async function partsSent(run: () => Promise<void>) {
 }
 
 beforeEach(() => {
-  register.mockReset();
+  storeUser('test.user@example.com');
   setActiveOption.mockReset();
   selfieCameraRecord.reset();
   resetPermissions();
@@ -93,14 +91,14 @@ it.each([
   ['android', 'file:///data/camera/selfie-1.jpg'],
 ])('on %s sends the selfie, "+" and the code, and the number as parts', async (os, uri) => {
   jest.replaceProperty(Platform, 'OS', os as never);
-  register.mockResolvedValue({ data: { registered: true } });
+  server.on(REGISTER, { data: { registered: true } });
   await renderWithProviders(ui(), { session });
   await type('Country code', '91');
   await type('WhatsApp number', '9876543210');
   await takeSelfie();
   const parts = await partsSent(async () => {
     await fireEvent.press(screen.getByLabelText('Submit'));
-    await waitFor(() => expect(register).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(registrations()).toHaveLength(1));
   });
   expect(parts).toEqual([
     ['selfie', { uri, name: 'selfie-1.jpg', type: 'image/jpeg' }],
@@ -110,7 +108,7 @@ it.each([
 });
 
 it('confirms a registration and empties the form', async () => {
-  register.mockResolvedValue({ data: { registered: true } });
+  server.on(REGISTER, { data: { registered: true } });
   await renderWithProviders(ui(), { session });
   await type('Country code', '91');
   await type('WhatsApp number', '9876543210');
@@ -126,10 +124,14 @@ it('confirms a registration and empties the form', async () => {
 
 it.each<[string, unknown, string]>([
   ['a refusal', { message: 'Phone number already registered' }, 'Phone number already registered'],
-  // A network failure comes back as text ("failure as text").
-  ['a network failure', '{}', 'Your registration could not be sent. Please try again.'],
+  // A dropped connection reaches the screen as text ("failure as text").
+  [
+    'a network failure',
+    new TypeError('Network request failed'),
+    'Your registration could not be sent. Please try again.',
+  ],
 ])('shows %s and keeps what was entered', async (_label, reply, message) => {
-  register.mockResolvedValue(reply as never);
+  server.on(REGISTER, reply);
   await renderWithProviders(ui(), { session });
   await type('Country code', '91');
   await type('WhatsApp number', '9876543210');
@@ -144,14 +146,14 @@ it.each<[string, unknown, string]>([
 
 it('sends one registration for two quick presses', async () => {
   let answer: (v: unknown) => void = () => undefined;
-  register.mockReturnValue(new Promise((resolve) => (answer = resolve)) as never);
+  server.on(REGISTER, new Promise((resolve) => (answer = resolve)));
   await renderWithProviders(ui(), { session });
   await type('Country code', '91');
   await type('WhatsApp number', '9876543210');
   await takeSelfie();
   await fireEvent.press(screen.getByLabelText('Submit'));
   await fireEvent.press(screen.getByLabelText('Submit'));
-  expect(register).toHaveBeenCalledTimes(1);
+  expect(registrations()).toHaveLength(1);
   await act(async () => answer({ data: { registered: true } }));
   expect(await screen.findByText('🎉 Registered Successful!')).toBeTruthy();
 });
@@ -163,7 +165,7 @@ it('asks a signed-out user to sign in before sending', async () => {
   await takeSelfie();
   await fireEvent.press(screen.getByLabelText('Submit'));
   expect(await screen.findByTestId('login-sheet')).toBeTruthy();
-  expect(register).not.toHaveBeenCalled();
+  expect(registrations()).toEqual([]);
 });
 
 describe('the camera', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { alertRecord, pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { appSettingsRecord } from '@/test/platform/appSettings';
@@ -16,7 +17,6 @@ import {
 } from '@/test/render';
 
 import { detailsReply, EVENT_ID, SUMMIT } from '../test/fixtures';
-import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventScreen } from './EventScreen';
 
 const server = installFakeServer();

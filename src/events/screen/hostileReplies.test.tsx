@@ -1,11 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
+import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
 import { EventsListScreen } from '../list/EventsListScreen';
 import { EVENT_ID } from '../test/fixtures';
-import { installFakeServer, onTheWire, storeUser } from '../test/fakeServer';
 import { EventScreen } from './EventScreen';
 
 jest.mock('@/account/Header', () => {

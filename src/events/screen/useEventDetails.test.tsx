@@ -4,9 +4,9 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 
 import { createQueryClient } from '@/session/query';
+import { installFakeServer } from '@/test/fakeServer';
 
 import { detailsReply, EVENT_ID, SUMMIT } from '../test/fixtures';
-import { installFakeServer } from '../test/fakeServer';
 import { useEventDetails } from './useEventDetails';
 
 const server = installFakeServer();

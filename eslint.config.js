@@ -46,6 +46,9 @@ const MOCKS_A_SERVICE = [
   'src/session/LoginModal.test.tsx',
 ];
 
+// Browser tests that still sleep; make each wait on its condition and take it off this list.
+const STILL_SLEEPS = ['e2e/requests.e2e.mjs', 'e2e/bytes.e2e.mjs'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -106,6 +109,20 @@ module.exports = defineConfig([
           selector:
             "CallExpression[callee.object.name='jest'][callee.property.name=/^(mock|doMock)$/][arguments.0.value=/(^@|\\.)\\/services\\//]",
           message: 'Fake the server with installFakeServer() from src/test/fakeServer.ts instead.',
+        },
+      ],
+    },
+  },
+  {
+    // A sleep is too short on a busy machine and too long on a quiet one.
+    files: ['e2e/**'],
+    ignores: STILL_SLEEPS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.property.name='waitForTimeout']",
+          message: 'Wait for the condition: a locator, settled() or until() from e2e/harness.mjs.',
         },
       ],
     },

@@ -203,7 +203,10 @@ export async function settled(page, { timeout = 10000 } = {}) {
       await nextFrames(page, 1);
     } else {
       const next = await still();
-      if (last && next.equals(last)) return page.screenshot({ animations: 'disabled' });
+      if (last && next.equals(last)) {
+        const pulsing = await page.locator(PULSES).count();
+        return pulsing ? page.screenshot({ animations: 'disabled' }) : next;
+      }
       last = next;
       await nextFrames(page);
     }

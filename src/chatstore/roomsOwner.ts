@@ -1,5 +1,5 @@
 import type { StoredUser } from '@/services/users';
-import { createUserinFirestore, FirebaseSignIn } from '@/session/chatIdentity';
+import { createUserinFirestore, FirebaseSignIn, identityWorkSettled } from '@/session/chatIdentity';
 
 import { chatBackend } from './backend';
 import { createLatestRun, type LatestRun } from './latestRun';
@@ -123,18 +123,24 @@ function checkChatUserDoc(own: Session, store: ChatStore): void {
     createUserinFirestore(own.user, uid).catch((error) =>
       console.log('createUserinFirestore failed', errorCode(error)),
     );
-  store.getDoc(docPath('users', uid)).then(
-    (snapshot) => {
-      if (own.active && !snapshot.exists) void write();
-    },
-    (error) => {
-      const code = errorCode(error);
-      console.log('CheckCurrentUserisPresentInFBerr', code);
-      if (own.active && (code === 'permission-denied' || code === 'firestore/permission-denied')) {
-        void write();
-      }
-    },
-  );
+  // After the sign-in sheet's own identity work, which writes the document it would miss.
+  void identityWorkSettled()
+    .then(() => store.getDoc(docPath('users', uid)))
+    .then(
+      (snapshot) => {
+        if (own.active && !snapshot.exists) void write();
+      },
+      (error) => {
+        const code = errorCode(error);
+        console.log('CheckCurrentUserisPresentInFBerr', code);
+        if (
+          own.active &&
+          (code === 'permission-denied' || code === 'firestore/permission-denied')
+        ) {
+          void write();
+        }
+      },
+    );
 }
 
 const sameAccount = (chatUser: ChatUser | null, user: StoredUser) =>

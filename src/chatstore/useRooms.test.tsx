@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthValue } from '@/session/AuthContext';
+import { trackIdentityWork } from '@/session/chatIdentity';
 import * as users from '@/services/users';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { fakeSession, signedInSession } from '@/test/render';
@@ -176,6 +177,25 @@ describe('useRooms', () => {
         role: ['user'],
       }),
     );
+  });
+});
+
+describe('the sign-in sheet’s own identity work', () => {
+  it('is waited for, so the document it writes is not overwritten with the e-mail name', async () => {
+    const { uid } = backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    let finish: () => void = () => undefined;
+    // A sign-up still on its way: it writes the document with the typed full name at the end.
+    trackIdentityWork(
+      new Promise<void>((resolve) => (finish = resolve)).then(() =>
+        backend.store.setDoc(docPath('users', uid), { fullName: 'Test User', role: ['user'] }),
+      ),
+    );
+    await renderRooms();
+    await act(async () => undefined);
+    expect(backend.store.peek('users', uid)).toBeUndefined();
+    await act(async () => finish());
+    await act(async () => undefined);
+    expect(backend.store.peek('users', uid)).toMatchObject({ fullName: 'Test User' });
   });
 });
 

@@ -16,7 +16,7 @@ import {
 import { showToast } from '@/widgets/toast';
 
 import { useSession } from './AuthContext';
-import { chatAuthLinker, emailCredential } from './chatIdentity';
+import { chatAuthLinker, emailCredential, trackIdentityWork } from './chatIdentity';
 import { isLoginEmail } from './LoginModalEmail';
 import { CODE_LENGTH } from './LoginModalSteps';
 
@@ -59,6 +59,7 @@ function startChatIdentity(form: LoginForm, isNewUser: boolean): void {
     : chatAuthLinker
         .signInOrLink('password', credential, email)
         .then(() => analytics.logEvent('login', { method: 'email' }));
+  trackIdentityWork(work);
   work.catch((error) => console.log('chat identity not ready', errorCode(error) ?? ''));
 }
 

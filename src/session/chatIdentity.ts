@@ -25,6 +25,22 @@ export const {
   FirebaseAuthCreateUser,
 } = identity;
 
+// The sign-in sheet's own identity work (a new account and its document, or a sign-in).
+let identityWork: Promise<unknown> = Promise.resolve();
+
+/** Registers the sign-in sheet's identity work, so repairs wait for it instead of racing it. */
+export function trackIdentityWork(work: Promise<unknown>): void {
+  identityWork = work.catch(() => undefined);
+}
+
+/**
+ * Settles once the latest identity work has: a repair that ran during it could find no
+ * document yet and overwrite the one the work is writing.
+ */
+export function identityWorkSettled(): Promise<unknown> {
+  return identityWork;
+}
+
 /** The e-mail credential of the chat identity: the address and the configured password. */
 export function emailCredential(email: string): ChatCredential {
   return getProvider('password').credential(email, settings.chatPassword);

@@ -46,9 +46,6 @@ const MOCKS_A_SERVICE = [
   'src/session/LoginModal.test.tsx',
 ];
 
-// Browser tests that still sleep; make each wait on its condition and take it off this list.
-const STILL_SLEEPS = ['e2e/requests.e2e.mjs', 'e2e/bytes.e2e.mjs'];
-
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -116,7 +113,6 @@ module.exports = defineConfig([
   {
     // A sleep is too short on a busy machine and too long on a quiet one.
     files: ['e2e/**'],
-    ignores: STILL_SLEEPS,
     rules: {
       'no-restricted-syntax': [
         'error',

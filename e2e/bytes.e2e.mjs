@@ -1,9 +1,9 @@
 // What the web app downloads: icons without font files, pictures at their drawn size, and
 // scripts compressed by the demo's server.
-import { mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect } from './harness.mjs';
+import { expect, settled, wheelUntil } from './harness.mjs';
 
 const PRIYA = 'priya.raman@example.com';
 const FONT = /\.(?:ttf|otf|woff2?)(?:\?|$)/i;
@@ -23,8 +23,7 @@ function recordFonts(page) {
 /** A picture of the screen once its pictures have arrived, beside the other browser tests'. */
 async function picture(page, checkViewport, name) {
   await imagesLoaded(page);
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `e2e-artifacts/bytes/${name}.png` });
+  writeFileSync(`e2e-artifacts/bytes/${name}.png`, await settled(page));
   await checkViewport(page, name);
 }
 
@@ -35,12 +34,7 @@ function imagesLoaded(page) {
 }
 
 async function scrollToPastEvents(page) {
-  const list = page.getByTestId('events-list');
-  for (let i = 0; i < 12 && !(await page.getByText('Past Events').isVisible()); i++) {
-    await list.hover();
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(250);
-  }
+  await wheelUntil(page, page.getByTestId('events-list'), page.getByText('Past Events'));
   await page.getByText('Past Events').scrollIntoViewIfNeeded();
 }
 

@@ -1,4 +1,4 @@
-import { countdownsTicked, expect, settled, until } from './harness.mjs';
+import { countdownsTicked, expect, settled, until, wheelUntil } from './harness.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
 const LIVE_ID = '6500000a0000000000000001';
@@ -31,19 +31,7 @@ export const tests = [
       await page.getByText('DAYS').first().waitFor();
       await countdownsTicked(page);
       await shot(page, 'events-list');
-      const list = page.getByTestId('events-list');
-      const scroller = await list.elementHandle();
-      for (let i = 0; i < 12 && !(await page.getByText('Past Events').isVisible()); i++) {
-        const before = await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]);
-        await list.hover();
-        await page.mouse.wheel(0, 1200);
-        // The wheel scrolls the list or, at its end, the next page makes it taller.
-        await page.waitForFunction(
-          ([el, [top, height]]) => el.scrollTop !== top || el.scrollHeight !== height,
-          [scroller, before],
-        );
-      }
-      await page.getByText('Past Events').waitFor();
+      await wheelUntil(page, page.getByTestId('events-list'), page.getByText('Past Events'));
       await page.getByText('Past Events').scrollIntoViewIfNeeded();
       await shot(page, 'events-list-past');
       const log = await requests();

@@ -203,7 +203,8 @@ export async function settled(page, { timeout = 10000 } = {}) {
       await nextFrames(page, 1);
     } else {
       const next = await still();
-      if (last && next.equals(last)) {
+      // A request that started while the pictures were taken starts the wait over.
+      if (last && next.equals(last) && !out.size) {
         const pulsing = await page.locator(PULSES).count();
         return pulsing ? page.screenshot({ animations: 'disabled' }) : next;
       }
@@ -229,6 +230,24 @@ export async function until(check, what, { timeout = 10000 } = {}) {
     if (Date.now() > deadline) throw new Error(`waited ${timeout} ms for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Turns the mouse wheel over `list` until `target` shows, after each turn waiting until the
+ * list has scrolled or, at its end, grown by its next page.
+ */
+export async function wheelUntil(page, list, target, { turns = 12 } = {}) {
+  const scroller = await list.elementHandle();
+  for (let i = 0; i < turns && !(await target.isVisible()); i++) {
+    const before = await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]);
+    await list.hover();
+    await page.mouse.wheel(0, 1200);
+    await page.waitForFunction(
+      ([el, [top, height]]) => el.scrollTop !== top || el.scrollHeight !== height,
+      [scroller, before],
+    );
+  }
+  await target.waitFor();
 }
 
 /** Waits until every countdown on screen has had its first tick (each starts at zeros). */

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { ARTIFACTS, expect } from './harness.mjs';
+import { ARTIFACTS, expect, settled } from './harness.mjs';
 
 // Each main screen's REST requests, read from the fake back end's log: one request per datum,
 // the same in every fresh browser context, so a later screen cannot add a repeat unnoticed.
@@ -44,12 +44,6 @@ async function finish(tools, page, from, ownId) {
 
 const logLength = async (tools) => (await tools.requests()).length;
 
-/** Waits until the page has been quiet for a while, so late requests are counted too. */
-async function settle(page) {
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1500);
-}
-
 /** A fresh back end and browser context, signed in as Priya and stored as the app does. */
 async function freshSignedIn(tools) {
   await tools.api('/__test/reset', { method: 'POST' });
@@ -64,7 +58,7 @@ async function onHome(tools) {
   const signedIn = await freshSignedIn(tools);
   await signedIn.page.reload();
   await signedIn.page.getByTestId('header-chat').waitFor({ timeout: 20000 });
-  await settle(signedIn.page);
+  await settled(signedIn.page);
   return signedIn;
 }
 
@@ -101,7 +95,7 @@ export const tests = [
           await page.reload();
           await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
           await page.getByTestId('header-chat').waitFor();
-          await settle(page);
+          await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/home-cold-start');
           return finish(tools, page, from, user._id);
         },
@@ -121,7 +115,7 @@ export const tests = [
           const from = await logLength(tools);
           await page.reload();
           await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
-          await settle(page);
+          await settled(page);
           return finish(tools, page, from, user._id);
         },
         HOME_START,
@@ -140,7 +134,7 @@ export const tests = [
           const from = await logLength(tools);
           await page.getByLabel('Events').first().click();
           await page.getByTestId('events-list').waitFor({ timeout: 20000 });
-          await settle(page);
+          await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/events-first-press');
           events = await finish(tools, page, from, user._id);
           return events;
@@ -158,7 +152,7 @@ export const tests = [
           const from = await logLength(tools);
           await page.goto(`${tools.webUrl}/events`);
           await page.getByTestId('events-list').waitFor({ timeout: 20000 });
-          await settle(page);
+          await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/events-cold');
           return finish(tools, page, from, user._id);
         },
@@ -179,7 +173,7 @@ export const tests = [
           const from = await logLength(tools);
           await tools.signInWithSheet(page, PRIYA);
           await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
-          await settle(page);
+          await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/signed-in');
           return finish(tools, page, from, PRIYA_ID);
         },

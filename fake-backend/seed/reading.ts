@@ -1,6 +1,7 @@
 import { demoConfig } from '../config';
 import { imageUrl, publicUrl } from '../lib';
 import { defineState } from '../state';
+import type { FakeArticle } from './council';
 import { seedId } from './people';
 import { SEED_USERS as P } from './users';
 
@@ -13,19 +14,8 @@ export interface FakeCategory {
   title: string;
 }
 
-export interface FakeReadingArticle {
-  _id: string;
-  title: string;
-  slug: string;
-  articleBanner: string;
-  category: string;
-  categoryId: string;
-  author: string;
-  publishedAt: string;
-  articleContent: string;
-  link: string;
-  pollyLink?: string;
-}
+/** A public article has the council article's shape. */
+export type FakeReadingArticle = FakeArticle;
 
 export interface FakeVideo {
   _id: string;

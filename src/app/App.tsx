@@ -17,6 +17,7 @@ import {
   type SessionOperations,
 } from '@/session/AuthContext';
 import { createQueryClient } from '@/session/query';
+import { SignInHost } from '@/session/SignInHost';
 import { removeUser } from '@/session/storedUser';
 import { loadAppFonts } from '@/theme/fonts';
 import { isSignedInUser, type StoredUser } from '@/services/users';
@@ -137,17 +138,19 @@ export default function App() {
       <SafeAreaProvider style={{ backgroundColor: scheme === 'dark' ? '#121212' : '#FFFFFF' }}>
         <QueryClientProvider client={queryClient}>
           <AuthContext.Provider value={value}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={linking}
-              onReady={onReady}
-              onStateChange={onStateChange}
-            >
-              <RootStack
-                initialRouteName={initialRouteName}
-                initialParams={launch.flag === 'first' ? undefined : launch.route.params}
-              />
-            </NavigationContainer>
+            <SignInHost>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={linking}
+                onReady={onReady}
+                onStateChange={onStateChange}
+              >
+                <RootStack
+                  initialRouteName={initialRouteName}
+                  initialParams={launch.flag === 'first' ? undefined : launch.route.params}
+                />
+              </NavigationContainer>
+            </SignInHost>
           </AuthContext.Provider>
         </QueryClientProvider>
       </SafeAreaProvider>

@@ -1,9 +1,31 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { LiveSession, signedInSession } from '@/test/render';
+
+import { useSession } from './AuthContext';
 import { createQueryClient } from './query';
+import { SignInHost } from './SignInHost';
 import { useReplyMutation, useReplyQuery } from './useReply';
+
+// A sign-in sheet that signs the test user in at a press, as the real one does at its end.
+jest.mock('./LoginSheet', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { useSession: session } = jest.requireActual('./AuthContext');
+  const user = { _id: 'u-test', email: 'test.user@example.com', token: 'tok-new' };
+  return {
+    LoginSheet: function StandIn({ action }: { action?: () => void }) {
+      const { signIn } = session();
+      return createElement(
+        Pressable,
+        { testID: 'login-sheet', onPress: () => void signIn(user, action) },
+        createElement(Text, null, 'Sign in'),
+      );
+    },
+  };
+});
 
 let client = createQueryClient();
 beforeEach(() => {
@@ -34,6 +56,39 @@ describe('useReplyMutation', () => {
     expect(onSuccess).toHaveBeenCalledTimes(confirmed ? 1 : 0);
     expect(onError).toHaveBeenCalledTimes(confirmed ? 0 : 1);
     if (message) expect(onError.mock.calls[0][0].message).toBe(message);
+  });
+
+  it('sends a change refused for want of a user again once signed in, with no error on the way', async () => {
+    const operation = jest
+      .fn()
+      .mockResolvedValueOnce({ message: 'Wrong authentication token' })
+      .mockResolvedValueOnce({ data: { liked: true } });
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const signedIn = ({ children }: { children: ReactNode }) =>
+      wrapper({
+        children: (
+          <LiveSession start={signedInSession()}>
+            <SignInHost>{children}</SignInHost>
+          </LiveSession>
+        ),
+      });
+    const { result } = await renderHook(
+      () => ({
+        change: useReplyMutation((id: string) => operation(id), { onSuccess, onError }),
+        session: useSession(),
+      }),
+      { wrapper: signedIn },
+    );
+    await act(async () => result.current.change.mutate('post-1'));
+    // The server no longer takes the token: the session ends and the sheet asks to sign in.
+    await waitFor(() => expect(result.current.session.isSignout).toBe(true));
+    expect(onError).not.toHaveBeenCalled();
+
+    await fireEvent.press(await screen.findByText('Sign in'));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(operation.mock.calls).toEqual([['post-1'], ['post-1']]);
+    expect(onError).not.toHaveBeenCalled();
   });
 
   it('forgets a finished change once its screen is gone, leaving no timer behind', async () => {

@@ -1,8 +1,10 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
 
-import { badData } from '@/services/http';
+import { badData, problemOf } from '@/services/http';
 
 import { ReplyError, replyList, replyToData } from './query';
+import { useSignInRequest } from './SignInHost';
 
 /** A reply the server confirmed. */
 export type Confirmed<R> = R & { data: NonNullable<unknown> };
@@ -58,7 +60,9 @@ export function useReplyQuery<R>({
 
 /**
  * A change whose `onSuccess` runs only when the server confirmed it (a truthy `data`);
- * any other reply reaches `onError` with the server's message.
+ * any other reply reaches `onError` with the server's message. A change refused for want of
+ * a user (no token, or one the server no longer takes) opens the sign-in sheet instead and
+ * runs again once signed in, so no screen toasts it.
  */
 export function useReplyMutation<R, V = void>(
   operation: (variables: V) => Promise<R>,
@@ -67,13 +71,32 @@ export function useReplyMutation<R, V = void>(
     fallbackMessage?: string | ((variables: V) => string);
   } = {},
 ) {
-  const { fallbackMessage, ...rest } = options;
-  return useMutation({
+  const { fallbackMessage, onError, ...rest } = options;
+  const requestSignIn = useSignInRequest();
+  // The change as this screen sends it now; none once the screen is gone, so a sign-in
+  // finished after it closed sends nothing.
+  const sendAgain = useRef<((variables: V) => void) | null>(null);
+  const mutation = useMutation({
     ...rest,
     mutationFn: (variables: V): Promise<Confirmed<R>> =>
       replyToData(
         () => operation(variables),
         typeof fallbackMessage === 'function' ? fallbackMessage(variables) : fallbackMessage,
       ) as Promise<Confirmed<R>>,
+    onError: (error, variables, onMutateResult, context) => {
+      if (requestSignIn && problemOf(error)?.kind === 'signedOut') {
+        requestSignIn(() => sendAgain.current?.(variables));
+        return;
+      }
+      return onError?.(error, variables, onMutateResult, context);
+    },
   });
+  const { mutate } = mutation;
+  useEffect(() => {
+    sendAgain.current = mutate;
+    return () => {
+      sendAgain.current = null;
+    };
+  }, [mutate]);
+  return mutation;
 }

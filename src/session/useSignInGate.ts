@@ -11,6 +11,11 @@ export interface SignInGate {
    * action it only opens the sheet.
    */
   gate: (action?: () => void) => void;
+  /**
+   * Opens the sheet whatever the session says (the server refused the token it holds), with
+   * `action` pending as `gate` keeps it: the caller ends the session before it.
+   */
+  openSheet: (action?: () => void) => void;
   /** The sheet while it is open, else null: render it anywhere in the screen. */
   signInSheet: ReactElement | null;
   /** True while the sheet is open. */
@@ -36,21 +41,21 @@ export function useSignInGate(): SignInGate {
     queued.current = null;
     run();
   }, [isSignout]);
+  const openSheet = useCallback((action?: () => void) => {
+    setPending({
+      action: action
+        ? () => {
+            queued.current = action;
+          }
+        : undefined,
+    });
+  }, []);
   const gate = useCallback(
     (action?: () => void) => {
-      if (!isSignout) {
-        action?.();
-        return;
-      }
-      setPending({
-        action: action
-          ? () => {
-              queued.current = action;
-            }
-          : undefined,
-      });
+      if (isSignout) openSheet(action);
+      else action?.();
     },
-    [isSignout],
+    [isSignout, openSheet],
   );
 
   const setShow = useCallback((show: boolean) => {
@@ -66,5 +71,5 @@ export function useSignInGate(): SignInGate {
       })
     : null;
 
-  return { gate, signInSheet, isOpen: pending !== null };
+  return { gate, openSheet, signInSheet, isOpen: pending !== null };
 }

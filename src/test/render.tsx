@@ -1,10 +1,15 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render, waitFor } from '@testing-library/react-native';
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, type ReactElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthContext, initialSessionState, type AuthValue } from '@/session/AuthContext';
+import {
+  AuthContext,
+  initialSessionState,
+  sessionReducer,
+  type AuthValue,
+} from '@/session/AuthContext';
 import { createQueryClient } from '@/session/query';
 
 /** A session value for tests: signed out unless `overrides` say otherwise. */
@@ -34,6 +39,38 @@ export function signedInSession(overrides: Partial<AuthValue> = {}): AuthValue {
     userInfo: { _id: 'u-test', email: 'test.user@example.com', fullName: 'Test User' },
     ...overrides,
   });
+}
+
+/**
+ * A session that changes as the root's does, starting from `start`: signing in and out
+ * re-renders its readers. `seen` gets each value (to assert on the session a test ended in).
+ */
+export function LiveSession({
+  start,
+  seen,
+  children,
+}: {
+  start: AuthValue;
+  seen?: (session: AuthValue) => void;
+  children: ReactNode;
+}) {
+  const [state, dispatch] = useReducer(sessionReducer, start);
+  const value = useMemo<AuthValue>(
+    () => ({
+      ...start,
+      ...state,
+      async signIn(data, callback) {
+        if (!data?.token) return;
+        dispatch({ type: 'SIGN_IN', token: String(data.token), data });
+        callback?.();
+      },
+      signOut: () => dispatch({ type: 'SIGN_OUT' }),
+      fetchUserInformation: (data) => dispatch({ type: 'USER_INFO', data: data ?? {} }),
+    }),
+    [start, state],
+  );
+  useEffect(() => seen?.(value), [seen, value]);
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
 const safeAreaMetrics = {

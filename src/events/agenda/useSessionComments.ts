@@ -3,15 +3,23 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import * as events from '@/services/events';
 import { isRequestOk, unusableReply } from '@/services/http';
 import type { CommentRecord } from '@/services/records';
+import { useSignInRequest, type SignInRequest } from '@/session/SignInHost';
 import { usePagedList } from '@/session/usePagedList';
 import { showToast } from '@/widgets/toast';
 
 import { eventKeys } from '../queries';
 import { closedReport, type ReportReason, type ReportState } from '../comments/reportState';
 
-/** Says why a change was not made; a call refused for want of a user says only that. */
-const failed = (replyOrError: unknown, fallback: string) => {
+/**
+ * Says why a change was not made; a call refused for want of a user opens the sign-in sheet
+ * instead (when the app's sheet is there to open).
+ */
+const failed = (replyOrError: unknown, fallback: string, requestSignIn: SignInRequest | null) => {
   const problem = unusableReply(replyOrError, fallback);
+  if (problem.kind === 'signedOut' && requestSignIn) {
+    requestSignIn();
+    return;
+  }
   const message = problem.kind === 'signedOut' ? fallback : problem.message;
   showToast({ type: 'customErrorToast', text1: 'Error', props: { message } });
 };
@@ -37,6 +45,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
   const [changes, setChanges] = useState<{ delta: number; loaded: number }[]>([]);
   const [posting, setPosting] = useState(false);
   const postInFlight = useRef(false);
+  const requestSignIn = useSignInRequest();
 
   const loaded = list.items.length;
   const comments = useMemo(() => {
@@ -67,7 +76,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
           .createScheduleComment({ eventId, sessionId, comment: text })
           .catch(asReply);
         if (!isRequestOk(reply) || typeof reply.data !== 'object') {
-          failed(reply, "We couldn't post your comment. Please try again.");
+          failed(reply, "We couldn't post your comment. Please try again.", requestSignIn);
           return false;
         }
         const comment = reply.data as CommentRecord;
@@ -79,7 +88,7 @@ export function useSessionComments(eventId: string, sessionId: string) {
         setPosting(false);
       }
     },
-    [eventId, sessionId, loaded],
+    [eventId, sessionId, loaded, requestSignIn],
   );
 
   const deleteComment = useCallback(
@@ -88,13 +97,13 @@ export function useSessionComments(eventId: string, sessionId: string) {
       if (!id) return;
       const reply = await events.deleteScheduleComments(id).catch(asReply);
       if (!isRequestOk(reply)) {
-        failed(reply, "We couldn't delete your comment. Please try again.");
+        failed(reply, "We couldn't delete your comment. Please try again.", requestSignIn);
         return;
       }
       setDeleted((d) => new Set(d).add(id));
       setChanges((c) => [...c, { delta: -1, loaded }]);
     },
-    [loaded],
+    [loaded, requestSignIn],
   );
 
   /** Reports the comment of the report state; the sheet closes once the server has it. */
@@ -104,9 +113,9 @@ export function useSessionComments(eventId: string, sessionId: string) {
         .reportScheduleComment({ commentId: report.id, reason: reason.type })
         .catch(asReply);
       if (isRequestOk(reply)) setShowReport(closedReport);
-      else failed(reply, "We couldn't send your report. Please try again.");
+      else failed(reply, "We couldn't send your report. Please try again.", requestSignIn);
     },
-    [],
+    [requestSignIn],
   );
 
   return {

@@ -2,7 +2,6 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import * as events from '@/services/events';
-import { unusableReply } from '@/services/http';
 import { useSession } from '@/session/AuthContext';
 import { replyToData } from '@/session/query';
 import { useReplyMutation } from '@/session/useReply';
@@ -52,15 +51,8 @@ export function useSessionLikes(sessionId: string) {
       setSessionLikes(queryClient, sessionId, next);
     },
     // A refused change keeps the state shown and says so.
-    onError: (error, variables) =>
-      showToast({
-        type: 'customErrorToast',
-        text1: 'Error',
-        props: {
-          message:
-            unusableReply(error).kind === 'signedOut' ? refusedText(variables) : error.message,
-        },
-      }),
+    onError: (error) =>
+      showToast({ type: 'customErrorToast', text1: 'Error', props: { message: error.message } }),
   });
 
   const { mutate, isPending: sending } = change;

@@ -2,11 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { isRequestOk } from '@/services/http';
 import type { SpeakerRecord } from '@/services/records';
+import { SignInHost } from '@/session/SignInHost';
 import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { dataIsNotAList, HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { pressBack } from '@/test/platform/backHandler';
-import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { secureItems } from '@/test/platform/secureStore';
+import { fakeNavigation, LiveSession, renderWithProviders, signedInSession } from '@/test/render';
 import { ToastHost } from '@/widgets/ToastHost';
 
 import { Speaker } from './Speaker';
@@ -184,6 +186,36 @@ describe('likes', () => {
     expect(await screen.findByText('Speaker not found')).toBeTruthy();
     expect(screen.getByText('2 Likes')).toBeTruthy();
   });
+
+  it.each([
+    ['a token the server no longer takes', { message: 'Wrong authentication token' }, true],
+    ['no token left to send', { data: { likes: ['u-test'] } }, false],
+  ])(
+    'opens the sign-in sheet instead of an error toast for %s, signed out',
+    async (_case, reply, tokenKept) => {
+      server.on(SPEAKERS, { data: [speaker(1, 'Ada Lovelace', { likes: ['x'] })], count: 1 });
+      server.on(LIKE, reply);
+      if (!tokenKept) secureItems.delete('userToken');
+      let live = session;
+      await renderWithProviders(
+        <LiveSession
+          start={session}
+          seen={(s) => {
+            live = s;
+          }}
+        >
+          <SignInHost>{ui()}</SignInHost>
+        </LiveSession>,
+      );
+      await fireEvent.press(await screen.findByLabelText('Like Ada Lovelace'));
+      expect(await screen.findByTestId('login-sheet')).toBeTruthy();
+      expect(live.isSignout).toBe(true);
+      expect(screen.queryByText('Wrong authentication token')).toBeNull();
+      expect(screen.queryByText('Oops!')).toBeNull();
+      expect(screen.getByText('1 Like')).toBeTruthy();
+      expect(server.asked(LIKE)).toHaveLength(tokenKept ? 1 : 0);
+    },
+  );
 
   it('asks a signed-out user to sign in and sends nothing yet', async () => {
     server.on(SPEAKERS, { data: [speaker(1, 'Ada Lovelace')], count: 1 });

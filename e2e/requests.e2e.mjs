@@ -49,6 +49,15 @@ async function freshSignedIn(tools) {
   await tools.api('/__test/reset', { method: 'POST' });
   const page = await tools.newPage();
   await tools.skipWelcome(page);
+  // That first, signed-out start uploads the device's token as nobody: let it land before a
+  // run starts counting.
+  await tools.until(
+    async () =>
+      (await tools.requests()).some(
+        (r) => r.url.startsWith('/v1/createFcmToken/') && !r.authorization,
+      ),
+    'the signed-out token upload',
+  );
   const user = await tools.signInAs(page, PRIYA);
   return { page, user };
 }

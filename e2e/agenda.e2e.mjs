@@ -87,6 +87,50 @@ export const tests = [
     },
   },
   {
+    name: 'a like the server refuses for its token opens the sign-in sheet, and is sent once signed in',
+    async run(tools) {
+      const { newPage, shot, api, requests } = tools;
+      const page = await newPage();
+      await openAgenda(page, tools);
+      await cards(page)
+        .first()
+        .click({ position: { x: 40, y: 60 } });
+      const sheet = page.getByTestId('session-sheet');
+      await sheet.getByText(/^\d+ Likes$/).waitFor();
+      const wasLiked = await sheet.getByLabel('Unlike', { exact: true }).isVisible();
+      // The session expired on the server meanwhile: the next like is refused for its token.
+      await page.route(
+        '**/v1/createSessionLikes/**',
+        (route) =>
+          route.fulfill({
+            status: 200,
+            contentType: 'application/json',
+            body: JSON.stringify({ message: 'Wrong authentication token' }),
+          }),
+        { times: 1 },
+      );
+      await sheet.getByLabel(wasLiked ? 'Unlike' : 'Like', { exact: true }).click();
+      await page.getByTestId('login-email').waitFor();
+      expect(
+        !(await page.getByText('Wrong authentication token').isVisible()),
+        'no error toast for a refused token',
+      );
+      await shot(page, 'agenda-like-refused-token');
+
+      await page.getByTestId('login-email').fill(PRIYA);
+      await page.getByTestId('login-continue').click();
+      await page.getByTestId('login-otp-0').waitFor();
+      const { code } = await api(`/__test/otp/${encodeURIComponent(PRIYA)}`);
+      await page.getByTestId('login-otp-0').click();
+      await page.keyboard.type(code, { delay: 40 });
+      await page.getByTestId('login-otp-0').waitFor({ state: 'hidden', timeout: 15000 });
+      await sheet.getByLabel(wasLiked ? 'Like' : 'Unlike', { exact: true }).waitFor();
+      const sent = (await requests()).filter((r) => r.url.includes('/v1/createSessionLikes/'));
+      expect(sent.length === 1, `the like reached the server once: ${sent.length}`);
+      await shot(page, 'agenda-like-after-sign-in');
+    },
+  },
+  {
     name: 'a session sheet: like it, comment and delete the comment',
     async run(tools) {
       const { newPage, shot } = tools;

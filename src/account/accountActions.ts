@@ -1,6 +1,7 @@
 import { crash } from '@/platform/crash';
 import type { AuthValue } from '@/session/AuthContext';
 import { chatSignOut, deleteChatAccount } from '@/session/chatIdentity';
+import { endSession } from '@/session/endSession';
 import { problemOf } from '@/services/http';
 import { deleteAccount, logoutUser, type StoredUser } from '@/services/users';
 
@@ -16,9 +17,7 @@ export async function onLogoutPress(session: SessionOps): Promise<void> {
   } catch (error) {
     console.error(error);
   }
-  session.signOut();
-  session.fetchUserInformation({});
-  void chatSignOut();
+  endSession(session);
 }
 
 export const DELETE_REASONS = [

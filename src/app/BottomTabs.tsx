@@ -10,11 +10,11 @@ import { ownProfileQuery, useOwnProfile } from '@/account/ownProfile';
 import type { CouncilMemberFormProps } from '@/council/CouncilMemberForm';
 import { problemOf } from '@/services/http';
 import { useSession } from '@/session/AuthContext';
-import { addFirebaseUid, chatSignOut } from '@/session/chatIdentity';
+import { addFirebaseUid } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { LoginSheet } from '@/session/LoginSheet';
+import { endSession } from '@/session/endSession';
 import { ReplyError } from '@/session/query';
-import { removeUser } from '@/session/storedUser';
 import { color, font } from '@/theme';
 import { lazyPanel } from '@/widgets/Lazy';
 import { showToast } from '@/widgets/toast';
@@ -96,10 +96,7 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
   // A server that no longer accepts the token: sign out for real rather than look signed in
   // while every authorised call fails.
   const endRejectedSession = useCallback(() => {
-    removeUser().catch((error) => console.error(error));
-    signOut();
-    fetchUserInformation({});
-    void chatSignOut();
+    endSession({ signOut, fetchUserInformation });
     showToast({
       type: 'customErrorToast',
       text1: 'Signed out',

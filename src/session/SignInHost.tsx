@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 
 import { useSession } from './AuthContext';
+import { endSession } from './endSession';
 import { useSignInGate } from './useSignInGate';
 
 /** Opens the sign-in sheet; `action` runs once after a successful sign-in. */
@@ -25,12 +26,7 @@ export function SignInHost({ children }: { children: ReactNode }) {
   const { openSheet, signInSheet } = useSignInGate();
   const request = useCallback<SignInRequest>(
     (action) => {
-      if (!isSignout) {
-        signOut();
-        fetchUserInformation({});
-        // The chat identity's code stays out of start-up: it loads for this rare sign-out.
-        void import('./chatIdentity').then((m) => m.chatSignOut()).catch(() => undefined);
-      }
+      if (!isSignout) endSession({ signOut, fetchUserInformation });
       openSheet(action);
     },
     [isSignout, signOut, fetchUserInformation, openSheet],

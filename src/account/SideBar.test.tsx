@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform, StyleSheet, type TextStyle } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { MemoryChatBackend } from '@/chatstore/memory';
 import { docPath } from '@/chatstore/port';
@@ -223,10 +223,16 @@ describe('support banner', () => {
     await fireEvent(screen.getByText('support@velmomedia.example'), 'longPress');
     const background = StyleSheet.flatten(screen.getByTestId('copied').props.style).backgroundColor;
     const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
-    const [glyph] = screen.getByLabelText('Hide').children as unknown as {
-      props: { style: TextStyle };
-    }[];
-    const icon = StyleSheet.flatten(glyph.props.style).color as string;
+    // The icon is drawn as a path; the vector library hands its fill on as a packed ARGB number.
+    type Drawn = { type: string; props: { fill?: { payload: number } }; children: Drawn[] };
+    const pathIn = (node: Drawn): Drawn | undefined =>
+      node.type === 'RNSVGPath'
+        ? node
+        : (node.children ?? [])
+            .map((c) => (typeof c === 'object' ? pathIn(c) : undefined))
+            .find(Boolean);
+    const fill = pathIn(screen.getByLabelText('Hide') as unknown as Drawn)?.props.fill?.payload;
+    const icon = `#${((fill ?? 0) & 0xffffff).toString(16).padStart(6, '0')}`;
     expect(contrast(colorOf('Successfull'), background)).toBeGreaterThanOrEqual(4.5);
     expect(contrast(colorOf('you have successfully copied'), background)).toBeGreaterThanOrEqual(
       4.5,

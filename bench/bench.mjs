@@ -100,7 +100,11 @@ const stack = await startStack({
   quiet: true,
   testRoutes: true,
 });
-const mainJs = largestFile(`${OUT}/web/_expo`, '.js');
+// The entry script index.html names (the largest file may be a chunk that loads later).
+const entry = readFileSync(`${OUT}/web/index.html`, 'utf8').match(
+  /src="(\/_expo\/static\/js\/web\/index-[^"]+\.js)"/,
+);
+const mainJs = entry ? join(`${OUT}/web`, entry[1]) : undefined;
 figures.webMainBytes = mainJs ? statSync(mainJs).size : null;
 figures.webMainGzipBytes = mainJs ? gzipSync(readFileSync(mainJs)).length : null;
 
@@ -227,8 +231,8 @@ const rows = [
     'start-up scripts (gzip)',
     kb(figures.startupGzipBytes) + vs(figures.startupGzipBytes, figures.floorStartupGzipBytes),
   ],
-  ['web main bundle', kb(figures.webMainBytes)],
-  ['web main bundle (gzip)', kb(figures.webMainGzipBytes)],
+  ['web entry bundle', kb(figures.webMainBytes)],
+  ['web entry bundle (gzip)', kb(figures.webMainGzipBytes)],
   [
     'android Hermes bundle',
     kb(figures.androidHermesBytes) +

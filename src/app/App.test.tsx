@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeServer } from '@/test/fakeServer';
 import { analyticsRecord } from '@/test/platform/analytics';
 import { appStateControl } from '@/test/platform/appState';
 import { crashRecord } from '@/test/platform/crash';
@@ -52,7 +53,13 @@ jest.mock('./screens', () => {
   return standInScreens(HomeScreen);
 });
 
+const server = installFakeServer();
+
 beforeEach(() => {
+  // A restored user's profile, as the tab bar loads it at start.
+  server.on('/v1/users/getUserData', {
+    data: { _id: 'u1', email: 'priya.raman@example.com', fullName: 'Priya Raman' },
+  });
   resetStorage();
   secureItems.clear();
   analyticsRecord.screens.length = 0;

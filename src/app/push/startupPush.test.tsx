@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { installFakeServer } from '@/test/fakeServer';
 import { pushControl } from '@/test/platform/push';
 import { secureItems } from '@/test/platform/secureStore';
-import { resetStorage, store } from '@/test/platform/storage';
+import { store } from '@/test/platform/storage';
 
 import App from '../App';
 
@@ -25,19 +26,17 @@ jest.mock('../screens', () => {
   return standInScreens(HomeScreen);
 });
 
-const fetchMock = jest.fn();
-globalThis.fetch = fetchMock as unknown as typeof fetch;
+const server = installFakeServer();
 const uploadAuthorizations = () =>
-  fetchMock.mock.calls
-    .filter(([url]) => String(url).includes('/v1/createFcmToken/fcm-token-1'))
-    .map(([, init]) => ((init as RequestInit).headers as Record<string, string>).Authorization);
+  server.asked('/v1/createFcmToken/fcm-token-1').map((r) => r.headers.Authorization);
 
 beforeEach(() => {
-  resetStorage();
-  secureItems.clear();
   pushControl.reset();
-  fetchMock.mockReset();
-  fetchMock.mockResolvedValue({ status: 200, text: async () => '{"data":{}}' });
+  server.on('/', { data: {} });
+  // The restored user's profile, as the tab bar loads it at start.
+  server.on('/v1/users/getUserData', {
+    data: { _id: 'u1', email: 'priya.raman@example.com', fullName: 'Priya Raman' },
+  });
 });
 
 const launchingArticle = {

@@ -312,6 +312,9 @@ describe('scanning a ticket', () => {
     await fireEvent.press(screen.getByText('SCAN QR'));
     await act(() => readCode('VM-2002'));
     await waitFor(() => expect(server.urls.filter((u) => u.includes(LOOKUP))).toHaveLength(2));
+    // Answered too: a lookup left open would outlive the test.
+    await act(async () => answer({ message: 'Ticket not found' }));
+    await screen.findByText('User not found');
   });
 
   it('a lookup that cannot be sent asks to sign in and leaves the scanner open', async () => {

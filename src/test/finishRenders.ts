@@ -1,15 +1,17 @@
 /* global jest, afterEach */
-import { act } from '@testing-library/react-native/pure';
+import { act, cleanup } from '@testing-library/react-native/pure';
 
 /**
  * The testing library's waits (findBy…, waitFor) switch act off while they poll, so a render
  * React starts then may still be in its queue when the wait returns: a list that measures its
  * rows commits in several passes, and the last ones would run after the test's final line,
- * outside act ("not wrapped in act(...)"). After each test, before the library's clean-up,
- * the renders React has already queued run to their end inside act.
+ * outside act ("not wrapped in act(...)"). After each test the renders React has already
+ * queued run to their end inside act, and the screen unmounts straight after, before a list's
+ * batching timer can fire on a tree the test is done with (the library's own clean-up waits a
+ * turn of the event loop first).
  *
- * Only React's own queue is run: a reply or a timer still pending when a test ends still
- * lands outside act and still warns, as it should.
+ * Only React's own queue is run, not the test's timers or replies: a reply the test did not
+ * wait for reaches a screen that is gone, so its assertions never saw it. Wait for it.
  */
 jest.mock('scheduler', () => {
   const scheduler = jest.requireActual('scheduler');
@@ -39,10 +41,12 @@ const MAX_TURNS = 100;
 
 afterEach(async () => {
   const scheduler = jest.requireMock<{ hasQueuedRenders: () => boolean }>('scheduler');
-  if (!scheduler.hasQueuedRenders()) return;
-  await act(async () => {
-    for (let turn = 0; turn < MAX_TURNS && scheduler.hasQueuedRenders(); turn += 1) {
-      await nextTurn();
-    }
-  });
+  if (scheduler.hasQueuedRenders()) {
+    await act(async () => {
+      for (let turn = 0; turn < MAX_TURNS && scheduler.hasQueuedRenders(); turn += 1) {
+        await nextTurn();
+      }
+    });
+  }
+  await cleanup();
 });

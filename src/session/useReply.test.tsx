@@ -86,7 +86,8 @@ describe('useReplyMutation', () => {
     expect(onError).not.toHaveBeenCalled();
 
     await fireEvent.press(await screen.findByText('Sign in'));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.change.isSuccess).toBe(true));
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(operation.mock.calls).toEqual([['post-1'], ['post-1']]);
     expect(onError).not.toHaveBeenCalled();
   });

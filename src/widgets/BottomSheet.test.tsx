@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -90,6 +90,13 @@ describe('BottomSheet', () => {
     const onClose = await renderSheet();
     await dragHandle(dy, duration);
     expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+    // A sheet that stays springs back into place.
+    if (!closes) {
+      await waitFor(
+        () => expect(screen.getByTestId('sheet')).toHaveStyle({ transform: [{ translateY: 0 }] }),
+        { timeout: 3000 },
+      );
+    }
   });
 
   it('paints a black band behind the status bar while it shows', async () => {

@@ -354,7 +354,8 @@ describe('the personal agenda', () => {
         }),
       ),
     );
-    expect(card('s1').getByText('My agenda')).toBeTruthy();
+    // Offered again once the refusal is in, not left disabled.
+    await waitFor(() => expect(card('s1').getByText('My agenda')).toBeEnabled());
   });
 
   it('sends a signed-out user to sign in instead of adding', async () => {

@@ -7,6 +7,8 @@ const SCRIPTS = '/_expo/static/js/web/';
 const chunkOf = (name) => new RegExp(`^${SCRIPTS}${name}-[0-9a-f]+\\.js$`);
 // Matched against the whole address, as page.route does.
 const chunk = /\/_expo\/static\/js\/web\/eventScreens-[^/]+\.js$/;
+// The code lazy areas share: not a start-up script, fetched in front of the first area.
+const sharedChunk = /\/_expo\/static\/js\/web\/__common-[^/]+\.js$/;
 
 /** The scripts the page asks for, by path, from now on. */
 function recordScripts(page) {
@@ -74,6 +76,10 @@ export const tests = [
         JSON.stringify([...new Set(firstScripts)].sort()) === JSON.stringify([...startup].sort()),
         `the welcome screen loads the start-up scripts alone: ${firstScripts}`,
       );
+      expect(
+        !startup.some((s) => sharedChunk.test(s)) && !firstScripts.some((s) => sharedChunk.test(s)),
+        `the code lazy areas share is no start-up script: ${startup}`,
+      );
       await shot(first, 'lazy-welcome');
       await first.getByText('Let’s Go').click();
       await first.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
@@ -116,27 +122,53 @@ export const tests = [
       expect(!fetched(), `no ${name} chunk before ${area} opens: ${scripts}`);
       await open(page);
       expect(fetched(), `${area} fetched its ${name} chunk`);
+      const shared = scripts.findIndex((s) => sharedChunk.test(s));
+      const own = scripts.findIndex((s) => chunkOf(name).test(s));
+      expect(shared >= 0 && shared < own, `the shared code came before ${name}: ${scripts}`);
       await shot(page, `lazy-${name}`);
     },
   })),
-  {
-    name: 'a blocked events chunk shows the error view, and Retry loads the events',
+  // The events' own chunk fails when Events is pressed; the shared one already when the tab bar,
+  // the first lazy view of a later launch, loads.
+  ...[
+    {
+      what: 'events chunk',
+      blocked: chunk,
+      async failAt(page) {
+        await page.getByTestId('header').waitFor({ timeout: 15000 });
+        await page.getByLabel('Events').first().click();
+      },
+      async afterRetry(page) {
+        await page.getByTestId('events-list').waitFor({ timeout: 15000 });
+      },
+    },
+    {
+      what: 'shared chunk',
+      blocked: sharedChunk,
+      async failAt() {},
+      async afterRetry(page) {
+        await page.getByTestId('header').waitFor({ timeout: 15000 });
+        await page.getByLabel('Events').first().click();
+        await page.getByTestId('events-list').waitFor({ timeout: 15000 });
+      },
+    },
+  ].map(({ what, blocked, failAt, afterRetry }) => ({
+    name: `a blocked ${what} shows the error view, and Retry loads what it holds`,
     async run({ newPage, webUrl, skipWelcome, shot }) {
       const page = await newPage();
       await skipWelcome(page);
       let offline = true;
-      await page.route(chunk, (route) => (offline ? route.abort() : route.continue()));
+      await page.route(blocked, (route) => (offline ? route.abort() : route.continue()));
 
       await page.goto(webUrl);
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
-      await page.getByLabel('Events').first().click();
+      await failAt(page);
       await page.getByTestId('error-Internet').waitFor({ timeout: 15000 });
-      await shot(page, 'lazy-chunk-failed');
+      await shot(page, `lazy-${what.replace(' ', '-')}-failed`);
 
       offline = false;
       await page.getByText('Retry').click();
-      await page.getByTestId('events-list').waitFor({ timeout: 15000 });
-      await shot(page, 'lazy-chunk-retried');
+      await afterRetry(page);
+      await shot(page, `lazy-${what.replace(' ', '-')}-retried`);
     },
-  },
+  })),
 ];

@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 
+import { deferSharedChunk } from './defer-shared-chunk.mjs';
 import { serveWeb } from './serve-web.mjs';
 import { webEnv, webOrigins } from './web-env.mjs';
 
@@ -24,6 +25,7 @@ export function buildWeb({ backendPort, outDir = 'dist' }) {
     { env: { ...webEnv(backendPort), TMPDIR: metroTmp(backendPort, outDir) }, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('web export failed');
+  deferSharedChunk(outDir);
 }
 
 /**

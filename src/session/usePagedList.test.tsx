@@ -34,7 +34,11 @@ afterEach(() => {
   clients.splice(0).forEach((c) => c.clear());
 });
 
-function setup(fetchPage: (page: number) => Promise<Reply>, initialKey: unknown[] = ['list']) {
+function setup(
+  fetchPage: (page: number) => Promise<Reply>,
+  initialKey: unknown[] = ['list'],
+  keepPrevious = false,
+) {
   const client = createQueryClient();
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -42,7 +46,7 @@ function setup(fetchPage: (page: number) => Promise<Reply>, initialKey: unknown[
   );
   return renderHook(
     ({ queryKey }: { queryKey: unknown[] }) =>
-      usePagedList<{ id: string }, Reply>({ queryKey, fetchPage, totalKey: 'count' }),
+      usePagedList<{ id: string }, Reply>({ queryKey, fetchPage, totalKey: 'count', keepPrevious }),
     { wrapper, initialProps: { queryKey: initialKey } },
   );
 }
@@ -200,6 +204,36 @@ describe('usePagedList', () => {
     await act(async () => server.calls[2].resolve(pageOf(1, 2, 2, 'new-')));
     await waitFor(() => expect(ids(result.current.items)).toEqual(['new-1', 'new-2']));
     expect(result.current.hasNextPage).toBe(false);
+  });
+
+  it('keeps the previous list while a new key loads, asking no page of it meanwhile', async () => {
+    const server = deferredServer();
+    const { result, rerender } = await setup(server.fetchPage, ['list', 'a'], true);
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 6, 'a-')));
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['a-1', 'a-2']));
+    expect(result.current.isPrevious).toBe(false);
+
+    await rerender({ queryKey: ['list', 'b'] });
+    expect(ids(result.current.items)).toEqual(['a-1', 'a-2']);
+    expect(result.current.isPrevious).toBe(true);
+    expect(result.current.isLoading).toBe(false);
+    await act(async () => result.current.fetchNextPage());
+    expect(server.calls.map((c) => c.page)).toEqual([1, 1]);
+
+    await act(async () => server.calls[1].resolve(pageOf(1, 2, 2, 'b-')));
+    await waitFor(() => expect(ids(result.current.items)).toEqual(['b-1', 'b-2']));
+    expect(result.current.isPrevious).toBe(false);
+  });
+
+  it('shows the failure, not the kept list, when the new key fails', async () => {
+    const server = deferredServer();
+    const { result, rerender } = await setup(server.fetchPage, ['list', 'a'], true);
+    await act(async () => server.calls[0].resolve(pageOf(1, 2, 2, 'a-')));
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    await rerender({ queryKey: ['list', 'b'] });
+    await act(async () => server.calls[1].resolve({ message: 'Server busy' }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.items).toEqual([]);
   });
 
   it('shows the server message when the first page fails and asks again on retry', async () => {

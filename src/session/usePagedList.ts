@@ -1,4 +1,4 @@
-import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import { keepPreviousData, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { replyTotal, unusableReply, type Problem } from '@/services/http';
@@ -19,6 +19,11 @@ export interface PagedListOptions<R, T = unknown> {
   mapItems?: (items: unknown[], page: number) => T[];
   /** Shown when a failed reply carries no message of its own. */
   fallbackMessage?: string;
+  /**
+   * Keeps the list of the previous key on screen while the first page of a new key loads
+   * (a category switch), instead of emptying it; `isPrevious` says when that is shown.
+   */
+  keepPrevious?: boolean;
 }
 
 export interface Page<T> {
@@ -43,6 +48,8 @@ export interface PagedList<T> {
   problem: Problem | null;
   isFetchingNextPage: boolean;
   isRefetching: boolean;
+  /** The items are the previous key's, kept (`keepPrevious`) while the new key's first page loads. */
+  isPrevious: boolean;
   hasNextPage: boolean;
   /** Asks for the next page; does nothing while a request is out or when all are loaded. */
   fetchNextPage: () => void;
@@ -80,6 +87,7 @@ export function usePagedList<T, R = unknown>({
   selectItems = defaultItems as (reply: R) => unknown,
   mapItems,
   fallbackMessage,
+  keepPrevious = false,
 }: PagedListOptions<R, T>): PagedList<T> {
   const query = useInfiniteQuery<
     Page<T>,
@@ -102,6 +110,7 @@ export function usePagedList<T, R = unknown>({
       };
     },
     getNextPageParam: (_last, pages, lastPageParam) => nextPageAfter(pages, lastPageParam),
+    placeholderData: keepPrevious ? keepPreviousData : undefined,
   });
 
   const { data, isFetching, hasNextPage, fetchNextPage, refetch } = query;
@@ -118,10 +127,13 @@ export function usePagedList<T, R = unknown>({
   }, [pages]);
 
   const hasPages = (pages?.length ?? 0) > 0;
+  // Kept pages belong to the previous key: a next page is asked for only once the new key's
+  // first page is in.
+  const isPrevious = query.isPlaceholderData;
   const next = useCallback(() => {
-    if (!enabled || isFetching || !hasNextPage) return;
+    if (!enabled || isFetching || !hasNextPage || isPrevious) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [enabled, isFetching, hasNextPage, fetchNextPage]);
+  }, [enabled, isFetching, hasNextPage, isPrevious, fetchNextPage]);
 
   const retry = useCallback(() => {
     if (isFetching) return;
@@ -139,7 +151,8 @@ export function usePagedList<T, R = unknown>({
     problem,
     isFetchingNextPage: query.isFetchingNextPage,
     isRefetching: query.isRefetching,
-    hasNextPage: hasNextPage && enabled,
+    isPrevious,
+    hasNextPage: hasNextPage && enabled && !isPrevious,
     fetchNextPage: next,
     refetch,
     retry,

@@ -81,7 +81,10 @@ describe('attendee names', () => {
     [{ details: { firstName: 'Kavya', lastName: 'Reddy' }, email: 'k@x.in' }, 'Kavya Reddy'],
     [{ firstName: 'Kavya', email: 'k@x.in' }, 'Kavya'],
     [{ details: {}, email: 'rohan.mehta@fintech.in' }, 'rohan.mehta'],
-    [{ firstName: '', lastName: 'Mehta', email: 'rm@x.in' }, 'rm'],
+    [{ firstName: '', lastName: 'Mehta', email: 'rm@x.in' }, 'Mehta'],
+    [{ details: { lastName: 'Iyer' }, firstName: 'Top', email: 'x@y.in' }, 'Top Iyer'],
+    [{ details: { firstName: 42 }, email: 42 }, ''],
+    [{ email: 'solo@x.in' }, 'solo'],
   ])('%j shows as %p', (attendee, name) => {
     expect(attendeeName(attendee)).toBe(name);
   });

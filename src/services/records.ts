@@ -596,27 +596,38 @@ export function rankEntries<T extends object>(
   );
 }
 
-/** First and last name joined by a blank, else the e-mail address before its at sign. */
-export function personName(person: {
-  firstName?: string | null;
-  lastName?: string | null;
-  email?: string | null;
-}): string {
-  const first = (person.firstName ?? '').trim();
-  const last = (person.lastName ?? '').trim();
-  if (first) return last ? `${first} ${last}` : first;
-  return String(person.email ?? '').split('@')[0];
+/** A field the server sent as text, trimmed; anything else (a number, null) counts as absent. */
+const textField = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
+
+/** The part of an e-mail address before its first at sign; '' when it is not text. */
+export function emailLocalPart(email: unknown): string {
+  return textField(email).split('@')[0];
 }
 
-/** The name shown for an attendee of either shape. */
+/** First and last name joined by a blank, else the e-mail address before its at sign. */
+export function personName(person: {
+  firstName?: unknown;
+  lastName?: unknown;
+  email?: unknown;
+}): string {
+  const first = textField(person.firstName);
+  const last = textField(person.lastName);
+  if (first) return last ? `${first} ${last}` : first;
+  return emailLocalPart(person.email);
+}
+
+/**
+ * The name shown for an attendee of either shape: the first and last name (each from
+ * `details`, else the record's own), a last name alone as it is, else the e-mail's local part.
+ */
 export function attendeeName(attendee: AttendeeRecord | null | undefined): string {
-  if (!attendee) return '';
-  const details = 'details' in attendee ? attendee.details : (attendee as AttendeeSearchRecord);
-  return personName({
-    firstName: details?.firstName,
-    lastName: details?.lastName,
-    email: attendee.email,
-  });
+  if (!attendee || typeof attendee !== 'object') return '';
+  const own = attendee as AttendeeSearchRecord;
+  const raw = (attendee as AttendeeListRecord).details;
+  const details = raw && typeof raw === 'object' ? raw : {};
+  const first = textField(details.firstName) || textField(own.firstName);
+  const last = textField(details.lastName) || textField(own.lastName);
+  return [first, last].filter(Boolean).join(' ') || emailLocalPart(attendee.email);
 }
 
 /** The N of the "+N" badge beside a council event's faces, or null when there is none. */

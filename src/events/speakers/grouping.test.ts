@@ -56,6 +56,21 @@ describe('groupByInitial', () => {
     );
   });
 
+  it('groups by the name a key function gives, falling back as it says', () => {
+    const rows = [
+      { first: 'Ravi', email: 'r@x.in' },
+      { first: undefined, email: 'zed@x.in' },
+      { first: 'rita', email: 'rt@x.in' },
+      { first: undefined, email: undefined },
+    ];
+    const groups = groupByInitial(rows, (r) => r.first ?? r.email);
+    expect(groups.map((g) => [g.key, g.items.length])).toEqual([
+      ['r', 2],
+      ['z', 1],
+      [UNNAMED_KEY, 1],
+    ]);
+  });
+
   it('keeps the same records, so a change to one shows in its group', () => {
     const list = people('Ada');
     expect(groupByInitial(list)[0].items[0]).toBe(list[0]);

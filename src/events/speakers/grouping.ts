@@ -1,10 +1,10 @@
-/** Speakers under one initial, in the order the list shows them. */
+/** Records under one initial, in the order the list shows them. */
 export interface InitialGroup<T> {
   key: string;
   items: T[];
 }
 
-/** Names the server sends without a name go under this key. */
+/** Records the server sends without a name go under this key. */
 export const UNNAMED_KEY = '#';
 
 /**
@@ -19,17 +19,21 @@ export function initialKey(name: unknown): string {
 
 const isDigitKey = (key: string) => /^[0-9]$/.test(key);
 
+const fullNameOf = (item: unknown) => (item as { fullName?: unknown } | null)?.fullName;
+
 /**
- * Groups speakers by initial without sorting the speakers: groups follow the first
- * occurrence of their key in the server's order, except that digit groups come first,
- * in rising order. Speakers keep the server's order inside a group.
+ * Groups records by the initial of the name `nameOf` gives (a speaker's `fullName` by
+ * default) without sorting them: groups follow the first occurrence of their key in the
+ * server's order, except that digit groups come first, in rising order. Records keep the
+ * server's order inside a group.
  */
-export function groupByInitial<T extends { fullName?: unknown }>(
+export function groupByInitial<T>(
   list: readonly T[],
+  nameOf: (item: T) => unknown = fullNameOf,
 ): InitialGroup<T>[] {
   const groups = new Map<string, T[]>();
   for (const item of list) {
-    const key = initialKey(item.fullName);
+    const key = initialKey(nameOf(item));
     const group = groups.get(key);
     if (group) group.push(item);
     else groups.set(key, [item]);

@@ -4,6 +4,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { tabsAction } from './backToTabs';
 import type { RootStackParamList } from './types';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -11,13 +12,19 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 type NavRequest = { name: keyof RootStackParamList; params?: object };
 const pending: NavRequest[] = [];
 
+// A tab route returns to the tab bar on the stack rather than stacking a second one.
+function go({ name, params }: NavRequest): void {
+  if (name === 'BottomTabs') navigationRef.dispatch(tabsAction(params));
+  else (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+}
+
 /**
  * Navigates now when the navigator is ready, otherwise holds the request until it is
  * (a push pressed during start-up must not be dropped).
  */
 export function navigateWhenReady(name: keyof RootStackParamList, params?: object): void {
   if (navigationRef.isReady()) {
-    (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+    go({ name, params });
   } else {
     pending.push({ name, params });
   }
@@ -26,8 +33,7 @@ export function navigateWhenReady(name: keyof RootStackParamList, params?: objec
 /** Called by the navigation container once it is ready. */
 export function flushPendingNavigation(): void {
   while (pending.length && navigationRef.isReady()) {
-    const next = pending.shift()!;
-    (navigationRef.navigate as (n: string, p?: object) => void)(next.name, next.params);
+    go(pending.shift()!);
   }
 }
 

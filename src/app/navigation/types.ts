@@ -18,12 +18,15 @@ export type TabParamList = {
   Council: { tab?: string } | undefined;
 };
 
+export type ConversationOrigin = 'event' | 'council';
+
 export type RootStackParamList = {
   Welcome: undefined;
   BottomTabs: NavigatorScreenParams<TabParamList> | undefined;
   Article: { articleSlug: string; articleType?: string };
   Chat: undefined;
-  Conversation: { roomId: string; eventId?: string; originScreen?: string };
+  /** `originScreen` picks the push path of a sent message and where back leads. */
+  Conversation: { roomId: string; eventId?: string; originScreen: ConversationOrigin };
   IndividualDiscussion: { feedId: string };
   IndividualCouncilEvent: { eventId: string };
   IndividualFeed: { feedId: string; eventId: string };

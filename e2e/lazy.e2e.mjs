@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { expect, settled } from './harness.mjs';
 
@@ -62,7 +63,24 @@ const AREAS = [
   },
 ];
 
+// What the first screen may cost on the wire, compressed; the benchmark reports the figure.
+const STARTUP_GZIP_BUDGET = 250 * 1024;
+
 export const tests = [
+  {
+    name: 'the start-up scripts stay within their compressed budget',
+    async run() {
+      const dist = process.env.E2E_DIST ?? 'dist-e2e';
+      const gzip = startupScripts().reduce(
+        (sum, path) => sum + gzipSync(readFileSync(join(dist, path))).length,
+        0,
+      );
+      expect(
+        gzip <= STARTUP_GZIP_BUDGET,
+        `start-up scripts ${(gzip / 1024).toFixed(1)} KB gzip, budget ${STARTUP_GZIP_BUDGET / 1024} KB`,
+      );
+    },
+  },
   {
     name: 'a first launch asks only for the start-up scripts; a later launch adds the tab bar’s',
     async run({ newPage, webUrl, skipWelcome, shot }) {

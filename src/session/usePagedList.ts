@@ -1,4 +1,9 @@
-import { keepPreviousData, useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { replyTotal, unusableReply, type Problem } from '@/services/http';
@@ -73,6 +78,30 @@ export function nextPageAfter<T>(pages: Page<T>[], lastPage: number): number | u
   return loaded < last.total ? lastPage + 1 : undefined;
 }
 
+/** The cache key under which `usePagedList` holds the list of `queryKey`. */
+export function pagedListKey(queryKey: readonly unknown[]): readonly unknown[] {
+  return ['pagedList', ...queryKey];
+}
+
+/**
+ * Changes the records of every held list whose key starts with `queryKey`: `change` gets each
+ * loaded page's items (and the page's position) and returns the page's new items. Totals stay
+ * as the server gave them, so a confirmed change never makes a list page further or less.
+ */
+export function updatePagedItems<T>(
+  queryClient: QueryClient,
+  queryKey: readonly unknown[],
+  change: (items: T[], pageIndex: number) => T[],
+): void {
+  queryClient.setQueriesData<InfiniteData<Page<T>, number>>(
+    { queryKey: pagedListKey(queryKey) },
+    (old) =>
+      old?.pages
+        ? { ...old, pages: old.pages.map((p, i) => ({ ...p, items: change(p.items, i) })) }
+        : old,
+  );
+}
+
 /**
  * A list that pages from 1, appends each later page and stops when the loaded count
  * reaches the reply's total. One page request is out at a time; a failed page is asked
@@ -96,7 +125,7 @@ export function usePagedList<T, R = unknown>({
     readonly unknown[],
     number
   >({
-    queryKey: ['pagedList', ...queryKey],
+    queryKey: pagedListKey(queryKey),
     initialPageParam: 1,
     enabled,
     queryFn: async ({ pageParam }) => {

@@ -384,7 +384,8 @@ interface ChatPushBase {
 export interface EventChatPushRequest extends ChatPushBase {
   notificationType: 'eventIndividualMessageNotification';
   roomId: Id;
-  eventId: Id;
+  /** Left out when the conversation was opened outside an event. */
+  eventId?: Id;
 }
 
 export interface CouncilChatPushRequest extends ChatPushBase {

@@ -12,6 +12,8 @@ describe('validateEmail', () => {
     ['no-at-sign.example.com', false],
     ['trailing@example.com ', false],
     ['', false],
+    [`${'a'.repeat(242)}@example.com`, true],
+    [`${'a'.repeat(243)}@example.com`, false],
   ])('%p → %p', (input, valid) => {
     expect(!!validateEmail(input)).toBe(valid);
   });

@@ -60,9 +60,7 @@ export function usePeopleSearch<T, R = unknown>({
   const [lastGood, setLastGood] = useState<T[]>([]);
   const failed = list.isError;
   const settled = !failed && !list.isLoading && !list.isPrevious;
-  useEffect(() => {
-    if (settled) setLastGood(list.items);
-  }, [settled, list.items]);
+  if (settled && lastGood !== list.items) setLastGood(list.items);
   const items = term === '' ? [] : failed ? lastGood : list.items;
 
   /** Empties the box and the results at once (the back key of a composer). */

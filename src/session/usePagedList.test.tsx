@@ -178,6 +178,32 @@ describe('usePagedList', () => {
     expect(result.current.hasNextPage).toBe(true);
   });
 
+  it.each([
+    ['inside data', { data: { bookmarks: [{ id: '1' }, { id: '2' }], articlesCount: '3' } }, 3, true],
+    ['missing', { data: { bookmarks: [{ id: '1' }, { id: '2' }] } }, 0, false],
+    ['beside data only', { data: { bookmarks: [{ id: '1' }] }, articlesCount: 9 }, 0, false],
+  ])('reads a total kept inside data when told so (%s)', async (_name, reply, total, more) => {
+    const client = createQueryClient();
+    clients.push(client);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = await renderHook(
+      () =>
+        usePagedList<{ id: string }, typeof reply>({
+          queryKey: ['inside'],
+          fetchPage: async () => reply,
+          totalKey: 'articlesCount',
+          totalIn: 'data',
+          selectItems: (r) => (r.data as { bookmarks?: unknown }).bookmarks,
+        }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.items.length).toBeGreaterThan(0));
+    expect(result.current.total).toBe(total);
+    expect(result.current.hasNextPage).toBe(more);
+  });
+
   it('never lets a reply to an older search land on the newer one', async () => {
     const server = deferredServer();
     const { result, rerender } = await setup(server.fetchPage, ['list', 'old']);

@@ -17,6 +17,11 @@ export interface PagedListOptions<R, T = unknown> {
   fetchPage: (page: number) => Promise<R>;
   /** The reply key that carries the total (e.g. "count", "totalCount"). */
   totalKey: string;
+  /**
+   * Where `totalKey` sits: beside `data` by default, or inside it ('data') for replies that
+   * pack their list and totals into one object (the bookmarks, the album photos).
+   */
+  totalIn?: 'data';
   enabled?: boolean;
   /** Where the page's list sits in the reply; by default its `data`. */
   selectItems?: (reply: R) => unknown;
@@ -112,6 +117,7 @@ export function usePagedList<T, R = unknown>({
   queryKey,
   fetchPage,
   totalKey,
+  totalIn,
   enabled = true,
   selectItems = defaultItems as (reply: R) => unknown,
   mapItems,
@@ -135,7 +141,7 @@ export function usePagedList<T, R = unknown>({
       const list = replyList(selectItems(reply), fallbackMessage);
       return {
         items: mapItems ? mapItems(list, pageParam) : (list as T[]),
-        total: replyTotal(reply, totalKey),
+        total: replyTotal(totalIn === 'data' ? defaultItems(reply) : reply, totalKey),
       };
     },
     getNextPageParam: (_last, pages, lastPageParam) => nextPageAfter(pages, lastPageParam),

@@ -179,7 +179,12 @@ describe('usePagedList', () => {
   });
 
   it.each([
-    ['inside data', { data: { bookmarks: [{ id: '1' }, { id: '2' }], articlesCount: '3' } }, 3, true],
+    [
+      'inside data',
+      { data: { bookmarks: [{ id: '1' }, { id: '2' }], articlesCount: '3' } },
+      3,
+      true,
+    ],
     ['missing', { data: { bookmarks: [{ id: '1' }, { id: '2' }] } }, 0, false],
     ['beside data only', { data: { bookmarks: [{ id: '1' }] }, articlesCount: 9 }, 0, false],
   ])('reads a total kept inside data when told so (%s)', async (_name, reply, total, more) => {

@@ -15,6 +15,8 @@ export interface ListFooterProps {
   onRetry: () => void;
   /** Everything is loaded and the list is long enough to mark where it ends. */
   isEnd?: boolean;
+  /** The loading spinner's colour, where a list's design gives one. */
+  spinnerColor?: string;
 }
 
 /** How long after the end is reached its mark starts to show. */
@@ -31,11 +33,12 @@ export function ListFooter({
   error,
   onRetry,
   isEnd = false,
+  spinnerColor = color.primary,
 }: ListFooterProps) {
   if (isFetchingNextPage) {
     return (
       <View style={styles.box} testID="list-footer-loading">
-        <ActivityIndicator color={color.primary} accessibilityLabel="Loading more" />
+        <ActivityIndicator color={spinnerColor} accessibilityLabel="Loading more" />
       </View>
     );
   }

@@ -23,6 +23,9 @@ export interface CustomEventParams {
   event_click: { id: string; title: string; eventType?: string };
   council_event_click: { id: string; title: string; total_attendees?: number };
   council_event_gallery_click: { id: string; title: string; total_images?: number };
+  search: { search_term: string; origin: string };
+  select_content: { content_type: string; item_id: string };
+  share: { content_type: string; item_id: string; method: string };
 }
 
 export type CustomEventName = keyof CustomEventParams;

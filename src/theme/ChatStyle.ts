@@ -16,7 +16,7 @@ export const ChatStyle = StyleSheet.create({
     borderWidth: 0.5,
     borderColor: '#D9D9D9',
     borderRadius: 100,
-    paddingLeft: 12,
+    paddingLeft: 20,
     paddingRight: 36,
     marginHorizontal: 15,
   },

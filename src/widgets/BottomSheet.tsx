@@ -27,6 +27,26 @@ export function isClosingSwipe(dy: number, vy: number): boolean {
   return dy > CLOSE_DISTANCE || (dy > 10 && vy > CLOSE_VELOCITY);
 }
 
+function sheetPan(drag: Animated.Value, onClose: () => void, closeOnTouch: boolean) {
+  return PanResponder.create({
+    onStartShouldSetPanResponder: () => closeOnTouch,
+    onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      if (Math.abs(g.dy) < 4 && Math.abs(g.dx) < 4) {
+        // A touch on the handle.
+        if (closeOnTouch) onClose();
+      } else if (isClosingSwipe(g.dy, g.vy)) {
+        onClose();
+      } else {
+        Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
+      }
+    },
+    onPanResponderTerminate: () =>
+      Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
+  });
+}
+
 export interface BottomSheetProps {
   visible: boolean;
   onClose: () => void;
@@ -43,6 +63,8 @@ export interface BottomSheetProps {
   toastHost?: boolean;
   /** Extra style for the white panel. */
   style?: StyleProp<ViewStyle>;
+  /** Drawn under the handle and dragged with it (a sheet's heading), so it closes the sheet too. */
+  header?: ReactNode;
 }
 
 /**
@@ -61,6 +83,7 @@ export function BottomSheet({
   avoidKeyboard = false,
   toastHost = false,
   style,
+  header,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
@@ -69,28 +92,9 @@ export function BottomSheet({
     if (visible) drag.setValue(0);
   }, [visible, drag]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => true,
-        onMoveShouldSetPanResponder: (_e, g) =>
-          Math.abs(g.dy) > 4 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (Math.abs(g.dy) < 4 && Math.abs(g.dx) < 4) {
-            // A touch on the handle.
-            onClose();
-          } else if (isClosingSwipe(g.dy, g.vy)) {
-            onClose();
-          } else {
-            Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-          }
-        },
-        onPanResponderTerminate: () =>
-          Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [drag, onClose],
-  );
+  // The handle closes on a touch too; a heading only on a drag, so reading it closes nothing.
+  const pan = useMemo(() => sheetPan(drag, onClose, true), [drag, onClose]);
+  const headerPan = useMemo(() => sheetPan(drag, onClose, false), [drag, onClose]);
 
   const panel = (
     <Animated.View
@@ -112,6 +116,14 @@ export function BottomSheet({
       >
         <View style={generalstyles.swipeabledrawer} />
       </View>
+      {header ? (
+        <View
+          {...headerPan.panHandlers}
+          testID={testID ? `${testID}-header` : 'bottom-sheet-header'}
+        >
+          {header}
+        </View>
+      ) : null}
       {children}
     </Animated.View>
   );

@@ -3,21 +3,20 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useRooms } from '@/chatstore/useRooms';
-import * as users from '@/services/users';
+import type { UserRecord } from '@/services/users';
+import { installFakeServer, onTheWire } from '@/test/fakeServer';
 import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
 import { UserProfilePopup, type UserProfilePopupProps } from './UserProfilePopup';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
-jest.mock('@/services/users', () => ({
-  ...jest.requireActual('@/services/users'),
-  fetchuserDetailsById: jest.fn(),
-}));
-const fetchProfile = jest.mocked(users.fetchuserDetailsById);
+const server = installFakeServer();
+const PROFILE = '/v1/users/getUserDataById/';
 const createRoom = jest.fn();
+const profileCalls = () => server.asked(PROFILE).map((r) => r.path.slice(PROFILE.length));
 
-const PROFILES: Record<string, users.UserRecord> = {
+const PROFILES: Record<string, UserRecord> = {
   ana: {
     _id: 'ana',
     fullName: 'Ana Costa',
@@ -35,11 +34,10 @@ const PROFILES: Record<string, users.UserRecord> = {
 beforeEach(() => {
   jest.mocked(useRooms).mockReturnValue({ rooms: [], loading: false, createRoom });
   createRoom.mockReset().mockResolvedValue({ id: 'room-1' });
-  fetchProfile
-    .mockReset()
-    .mockImplementation(async (id: string) =>
-      PROFILES[id] ? ({ data: PROFILES[id] } as never) : ({ message: 'User not found' } as never),
-    );
+  server.on(PROFILE, (_url, { path }) => {
+    const id = path.slice(PROFILE.length);
+    return PROFILES[id] ? { data: PROFILES[id] } : { message: 'User not found' };
+  });
 });
 
 const navigate = jest.fn();
@@ -68,7 +66,7 @@ describe('UserProfilePopup', () => {
     for (const line of ['Product lead', 'Information', 'Director', 'Northwind', 'Lisbon']) {
       expect(screen.getByText(line)).toBeTruthy();
     }
-    expect(fetchProfile).toHaveBeenCalledWith('ana');
+    expect(profileCalls()).toEqual(['ana']);
   });
 
   it('shows only the heading for a profile without details, and no line for an empty about', async () => {
@@ -92,9 +90,7 @@ describe('UserProfilePopup', () => {
     let answerBo: (reply: unknown) => void = () => undefined;
     await renderSheet({ start: 'ana', navigation: { navigate } });
     await screen.findByText('Ana Costa');
-    fetchProfile.mockImplementationOnce(
-      () => new Promise((resolve) => (answerBo = resolve as never)),
-    );
+    server.once(PROFILE, new Promise((resolve) => (answerBo = resolve)));
     await fireEvent.press(screen.getByText('show bo'));
     expect(screen.queryByText('Ana Costa')).toBeNull();
     expect(screen.getByTestId('user-profile-loader')).toBeTruthy();
@@ -104,7 +100,7 @@ describe('UserProfilePopup', () => {
   });
 
   it('says a failed load failed, and Retry asks again', async () => {
-    fetchProfile.mockResolvedValueOnce({ message: 'Internal server error' } as never);
+    server.once(PROFILE, { message: 'Internal server error' });
     await renderSheet({ start: 'ana' });
     expect(await screen.findByText('Internal server error')).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
@@ -159,7 +155,7 @@ describe('UserProfilePopup', () => {
 
   itSurvivesHostileReplies(
     'the profile sheet',
-    (reply) => fetchProfile.mockResolvedValue(reply as never),
+    (reply) => server.on(PROFILE, onTheWire(reply)),
     () => <Owner start="ana" navigation={{ navigate }} />,
     { session: signedInSession() },
   );

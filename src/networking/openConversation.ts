@@ -16,6 +16,8 @@ export interface OpenConversationOptions {
   eventId?: string;
   /** Tag the room with `eventId` (the event's own lists do; the profile sheet does not). */
   tagRoom?: boolean;
+  /** The id to tag the room with when it differs from the conversation's (the event details' own id). */
+  roomEventId?: string;
   /** Runs once the room is there, before navigating (a composer closes itself). */
   onOpened?: () => void;
   /** Runs after navigating (an owner closes its own sheet). */
@@ -43,8 +45,8 @@ export function useOpenConversation(navigation: ConversationNavigator | undefine
       try {
         const partner = typeof person === 'function' ? await person() : person;
         if (!partner) return false;
-        const { eventId, originScreen, tagRoom = true } = options;
-        const room = await createRoom(partner, tagRoom ? eventId : undefined);
+        const { eventId, originScreen, tagRoom = true, roomEventId } = options;
+        const room = await createRoom(partner, tagRoom ? (roomEventId ?? eventId) : undefined);
         if (!room?.id) return false;
         options.onOpened?.();
         navigation.navigate('Conversation', {

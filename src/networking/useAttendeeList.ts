@@ -1,0 +1,195 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+import * as events from '@/services/events';
+import type { AttendeeRecord } from '@/services/records';
+import {
+  pagedListKey,
+  updatePagedItems,
+  usePagedList,
+  type PagedList,
+} from '@/session/usePagedList';
+import { isCloseToBottom } from '@/widgets/helpers';
+import { recordKey } from '@/widgets/listRecords';
+import { showToast } from '@/widgets/toast';
+
+import { attendeeKey } from './people';
+import { peopleKeys } from './queries';
+
+/** The wait after the last keystroke before a search is asked. */
+export const SEARCH_DELAY_MS = 100;
+/** The wait between reaching the end of the list and asking for its next page. */
+export const PAGE_DELAY_MS = 100;
+/** Only texts longer than this are searched. */
+export const SHORTEST_SEARCH = 3;
+export const SEARCH_MAX_LENGTH = 100;
+
+export const SEARCH_FAILED = 'The search could not be done. Please try again.';
+
+const isSearchable = (value: string) => Array.from(value).length > SHORTEST_SEARCH;
+
+/** The rows of a mode: records only, each person once. */
+export function attendeeRecords(items: readonly unknown[]): AttendeeRecord[] {
+  const seen = new Set<string>();
+  const rows: AttendeeRecord[] = [];
+  for (const item of items) {
+    if (!item || typeof item !== 'object') continue;
+    const key = attendeeKey(item as AttendeeRecord) || recordKey(item);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    rows.push(item as AttendeeRecord);
+  }
+  return rows;
+}
+
+const pageRecords = (items: unknown[]) =>
+  items.filter((i): i is AttendeeRecord => !!i && typeof i === 'object');
+
+/**
+ * The attendees tab's two modes: the event's list, and the search of the last text longer
+ * than three characters. The list shows for an empty text; 1 to 3 characters keep what is
+ * shown; emptying the text once the box was used asks for list page 1 afresh. Each mode and
+ * each term is its own list, so a late reply of another never lands on what is shown.
+ */
+export function useAttendeeList({
+  eventId,
+  eventKey,
+  enabled,
+}: {
+  /** The route's event id: the list's. */
+  eventId: string;
+  /** The event details' own id: the search's. */
+  eventKey: string;
+  enabled: boolean;
+}) {
+  const queryClient = useQueryClient();
+  const [text, setTextState] = useState('');
+  const [term, setTerm] = useState('');
+  const touched = useRef(false);
+
+  const list = usePagedList<AttendeeRecord>({
+    queryKey: peopleKeys.attendees(eventId),
+    fetchPage: (page) => events.fetchAttendees(eventId, page),
+    totalKey: events.ATTENDEES_PAGE.totalKey,
+    enabled: enabled && eventId !== '',
+    mapItems: pageRecords,
+    fallbackMessage: 'The attendees could not be loaded.',
+  });
+  const search = usePagedList<AttendeeRecord>({
+    queryKey: peopleKeys.attendeeSearch(eventKey, term),
+    fetchPage: (page) => events.attendeeSearch(eventKey, term, page),
+    totalKey: events.ATTENDEE_SEARCH_PAGE.totalKey,
+    enabled: enabled && eventKey !== '' && term !== '',
+    mapItems: pageRecords,
+    fallbackMessage: SEARCH_FAILED,
+  });
+
+  const searching = term !== '';
+  const active: PagedList<AttendeeRecord> = searching ? search : list;
+
+  // A search whose first page is not in yet (or failed) keeps the rows shown before it.
+  const [kept, setKept] = useState<AttendeeRecord[]>([]);
+  const searchHasOwn = searching && !search.isLoading && !search.isError && !search.isPrevious;
+  const items = searching ? (searchHasOwn ? search.items : null) : list.items;
+  const rows = useMemo(() => (items ? attendeeRecords(items) : null), [items]);
+  if (rows && rows !== kept) setKept(rows);
+  const shown = rows ?? kept;
+
+  const searchFailed = searching && search.isError;
+  useEffect(() => {
+    if (!searchFailed) return;
+    showToast({
+      type: 'customErrorToast',
+      text1: 'Error',
+      props: { message: search.error ?? SEARCH_FAILED },
+    });
+  }, [searchFailed, search.error]);
+
+  // The search timer: the newest text decides, 100 ms after it was typed.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const applyText = useCallback(
+    (value: string) => {
+      if (isSearchable(value)) {
+        setTerm(value);
+      } else if (value === '' && touched.current) {
+        touched.current = false;
+        setTerm('');
+        void queryClient.resetQueries({ queryKey: pagedListKey(peopleKeys.attendees(eventId)) });
+      }
+    },
+    [queryClient, eventId],
+  );
+  const setText = useCallback(
+    (value: string) => {
+      const next = value.slice(0, SEARCH_MAX_LENGTH);
+      touched.current = true;
+      setTextState(next);
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        searchTimer.current = null;
+        applyText(next);
+      }, SEARCH_DELAY_MS);
+    },
+    [applyText],
+  );
+  const markTouched = useCallback(() => {
+    touched.current = true;
+  }, []);
+
+  // Paging: the end of the list starts one wait; the mode shown then asks for its next page.
+  const [waiting, setWaiting] = useState(false);
+  const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fetchNext = useRef(active.fetchNextPage);
+  useEffect(() => {
+    fetchNext.current = active.fetchNextPage;
+  });
+  const { hasNextPage, isFetchingNextPage } = active;
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (!isCloseToBottom(e.nativeEvent) || !hasNextPage || isFetchingNextPage) return;
+      if (pageTimer.current) return;
+      setWaiting(true);
+      pageTimer.current = setTimeout(() => {
+        pageTimer.current = null;
+        setWaiting(false);
+        fetchNext.current();
+      }, PAGE_DELAY_MS);
+    },
+    [hasNextPage, isFetchingNextPage],
+  );
+
+  useEffect(
+    () => () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+      if (pageTimer.current) clearTimeout(pageTimer.current);
+    },
+    [],
+  );
+
+  /** Marks the pressed record as invited, in whichever list holds it. */
+  const markInvited = useCallback(
+    (record: AttendeeRecord) => {
+      const mark = (page: AttendeeRecord[]) =>
+        page.map((item) => (item === record ? { ...item, invited: true } : item));
+      updatePagedItems(queryClient, peopleKeys.attendees(eventId), mark);
+      updatePagedItems(queryClient, ['attendeeSearch', eventKey], mark);
+      setKept((rows) => mark(rows));
+    },
+    [queryClient, eventId, eventKey],
+  );
+
+  return {
+    text,
+    setText,
+    markTouched,
+    searching,
+    rows: shown,
+    /** The mode shown: its first-page and later-page states. */
+    active,
+    list,
+    waiting,
+    onScroll,
+    markInvited,
+  };
+}

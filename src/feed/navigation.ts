@@ -1,0 +1,9 @@
+import type { RootStackParamList } from '@/app/navigation/types';
+
+/** The routes the feed's cards and sheets open, from whichever navigator their host has. */
+export interface FeedNavigator {
+  navigate(name: 'IndividualFeed', params: RootStackParamList['IndividualFeed']): void;
+  navigate(name: 'QuizLeaderboard', params: RootStackParamList['QuizLeaderboard']): void;
+  navigate(name: 'Conversation', params: RootStackParamList['Conversation']): void;
+  navigate(name: 'bookmarks'): void;
+}

@@ -1,0 +1,127 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import type { PageSpec } from '@/services/events';
+import type { PersonRow } from '@/services/records';
+import { usePagedList } from '@/session/usePagedList';
+import { color, font } from '@/theme';
+import { BottomSheet } from '@/widgets/BottomSheet';
+import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
+import { listedRecords, recordKey } from '@/widgets/listRecords';
+import { SkeletonBlock } from '@/widgets/Skeleton';
+
+import { feedKeys } from '../queries';
+
+/** Fewer than a page held means the server has no more: the sheet asks for more only past it. */
+const PAGE = 10;
+
+/**
+ * The people of one post, paged. Each opening (a new post, or the same one again) is a list
+ * of its own, so a sheet opened for another post starts at page 1 with total 0 and an old
+ * post's late page never lands in it.
+ */
+export function usePeoplePages(
+  kind: 'voters' | 'eventLikes' | 'councilLikes',
+  postId: string,
+  fetchPage: (postId: string, page: number) => Promise<unknown>,
+  spec: PageSpec,
+) {
+  const [opening, setOpening] = useState(0);
+  const last = useRef('');
+  useEffect(() => {
+    if (postId && postId !== last.current) setOpening((n) => n + 1);
+    last.current = postId;
+  }, [postId]);
+  return usePagedList<PersonRow>({
+    queryKey: feedKeys.people(kind, postId, opening),
+    fetchPage: (page) => fetchPage(postId, page),
+    totalKey: spec.totalKey,
+    enabled: !!postId && opening > 0,
+    fallbackMessage: 'The list could not be loaded.',
+  });
+}
+
+export interface PeopleSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** "People Voted" or "Likes"; the total follows in brackets. */
+  title: string;
+  list: ReturnType<typeof usePeoplePages>;
+  renderRow: ListRenderItem<PersonRow>;
+  initialNumToRender: number;
+  testID: string;
+  children?: ReactNode;
+}
+
+function PeopleSkeleton() {
+  return (
+    <View style={styles.skeleton}>
+      {Array.from({ length: 4 }, (_, i) => (
+        <View key={i} style={styles.skeletonRow}>
+          <SkeletonBlock width={40} height={40} radius={20} />
+          <SkeletonBlock width={160} height={12} radius={6} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The sheet both people lists share: heading with the total, the rows, the footer. */
+export function PeopleSheet({
+  visible,
+  onClose,
+  title,
+  list,
+  renderRow,
+  initialNumToRender,
+  testID,
+  children,
+}: PeopleSheetProps) {
+  const people = useMemo(() => listedRecords<PersonRow>(list.items), [list.items]);
+  const { fetchNextPage } = list;
+  const fetchMoreParticipants = useCallback(() => {
+    if (people.length >= PAGE) fetchNextPage();
+  }, [people.length, fetchNextPage]);
+  const heading = `${title} (${list.total})`;
+
+  return (
+    <BottomSheet visible={visible} onClose={onClose} height="80%" testID={testID}>
+      <View accessibilityRole="header" accessibilityLabel={heading}>
+        <Text style={styles.heading}>{heading}</Text>
+      </View>
+      <FlatList
+        data={people}
+        keyExtractor={recordKey}
+        renderItem={renderRow}
+        initialNumToRender={initialNumToRender}
+        onEndReachedThreshold={0.2}
+        onEndReached={fetchMoreParticipants}
+        ListEmptyComponent={
+          <ListPlaceholder
+            {...placeholderOf(list)}
+            isEmpty
+            skeleton={<PeopleSkeleton />}
+            emptyText="Nobody yet."
+          />
+        }
+        ListFooterComponent={
+          list.isLoading ? null : <ListFooter {...footerOf(list, { endAfter: PAGE })} />
+        }
+      />
+      {children}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    ...font('JakartaMedium'),
+    fontSize: 16,
+    color: color.primary,
+    paddingHorizontal: 20,
+    paddingBottom: 10,
+  },
+  skeleton: { paddingHorizontal: 20, gap: 16, paddingTop: 8 },
+  skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+});

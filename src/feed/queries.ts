@@ -1,0 +1,80 @@
+import type { QueryClient } from '@tanstack/react-query';
+
+import type { CommentRecord, FeedPostRecord } from '@/services/records';
+import { updatePagedItems } from '@/session/usePagedList';
+
+/**
+ * The cache keys of the feed and the named changes to what they hold. Posts are never
+ * changed in place: each change is a new record in a new list, so a memoised card redraws
+ * and every view of the post (the list, the head of the comments sheet) agrees.
+ */
+export const feedKeys = {
+  posts: (eventId: string) => ['feedPosts', eventId] as const,
+  /** One opening of the comments sheet of a post: each opening starts again from page 1. */
+  comments: (postId: string, opening?: number) =>
+    opening === undefined
+      ? (['feedComments', postId] as const)
+      : (['feedComments', postId, opening] as const),
+  people: (kind: 'voters' | 'eventLikes' | 'councilLikes', postId: string, opening: number) =>
+    ['feedPeople', kind, postId, opening] as const,
+};
+
+/** A change to a host's posts: the list on the feed, the one post on a single post screen. */
+export type PostsChange = (posts: FeedPostRecord[]) => FeedPostRecord[];
+export type SetFeedData = (change: PostsChange) => void;
+
+/** Replaces the post with `id` by what `change` makes of it; other posts stay the same records. */
+export const withPostChanged =
+  (id: string | undefined, change: (post: FeedPostRecord) => FeedPostRecord): PostsChange =>
+  (posts) => {
+    if (!id) return posts;
+    let changed = false;
+    const next = posts.map((p) => {
+      if (p?._id !== id) return p;
+      changed = true;
+      return change(p);
+    });
+    return changed ? next : posts;
+  };
+
+export const withoutPost =
+  (id: string | undefined): PostsChange =>
+  (posts) =>
+    id ? posts.filter((p) => p?._id !== id) : posts;
+
+const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) ? n : 0);
+
+/** The post with its like turned over, as the server just confirmed. */
+export function likeTurned(post: FeedPostRecord): FeedPostRecord {
+  const liked = post.liked !== true;
+  return { ...post, liked, likesCount: Math.max(0, count(post.likesCount) + (liked ? 1 : -1)) };
+}
+
+export function commentsCounted(post: FeedPostRecord, by: 1 | -1): FeedPostRecord {
+  return { ...post, commentsCount: Math.max(0, count(post.commentsCount) + by) };
+}
+
+/** Applies a posts change to every loaded page of the event's feed. */
+export function changeFeedPosts(queryClient: QueryClient, eventId: string, change: PostsChange) {
+  updatePagedItems<FeedPostRecord>(queryClient, feedKeys.posts(eventId), (items) => change(items));
+}
+
+/** A new post goes first in the feed. */
+export function postCreated(queryClient: QueryClient, eventId: string, post: FeedPostRecord) {
+  updatePagedItems<FeedPostRecord>(queryClient, feedKeys.posts(eventId), (items, page) =>
+    page === 0 ? [post, ...items] : items,
+  );
+}
+
+/** A new comment goes first in every held opening of its post's comments. */
+export function commentAdded(queryClient: QueryClient, postId: string, comment: CommentRecord) {
+  updatePagedItems<CommentRecord>(queryClient, feedKeys.comments(postId), (items, page) =>
+    page === 0 ? [comment, ...items] : items,
+  );
+}
+
+export function commentRemoved(queryClient: QueryClient, postId: string, commentId: string) {
+  updatePagedItems<CommentRecord>(queryClient, feedKeys.comments(postId), (items) =>
+    items.filter((c) => c?._id !== commentId),
+  );
+}

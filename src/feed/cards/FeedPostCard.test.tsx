@@ -69,8 +69,10 @@ function Host({
   );
 }
 
-const draw = (posts: FeedPostRecord[], props: Partial<FeedPostCardProps> = {}) =>
-  renderWithProviders(<Host posts={posts} {...props} />, { session });
+const draw = (
+  posts: FeedPostRecord[],
+  props: Partial<FeedPostCardProps> & { seen?: (posts: FeedPostRecord[]) => void } = {},
+) => renderWithProviders(<Host posts={posts} {...props} />, { session });
 
 beforeEach(() => {
   storeUser('test.user@example.com');

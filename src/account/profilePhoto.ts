@@ -1,7 +1,6 @@
 import type { PickedImage } from '@/platform/imagePicker';
-import { filePart, isRequestOk, unusableReply } from '@/services/http';
+import { isRequestOk, pictureForm, unusableReply } from '@/services/http';
 import {
-  profilePicForm,
   profilepicUpload,
   updateUserData,
   type UploadedFile,
@@ -16,15 +15,7 @@ const GENERIC = 'Your picture could not be saved. Please try again.';
 let inFlight = 0;
 export const photoUploadsInFlight = () => inFlight;
 
-function uploadForm(image: PickedImage): FormData {
-  if (image.file) {
-    // The browser hands over the bytes; a file description would be sent as text.
-    const form = new FormData();
-    form.append('profilePic', image.file, image.fileName);
-    return form;
-  }
-  return profilePicForm(filePart(image.uri, image.mimeType));
-}
+const uploadForm = (image: PickedImage): FormData => pictureForm('profilePic', image);
 
 export type PhotoResult = { ok: true; profile: UserRecord } | { ok: false; message: string };
 

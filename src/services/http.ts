@@ -224,6 +224,29 @@ export function filePart(uri: string, type: string, os: string = Platform.OS): F
   return { uri: os === 'ios' ? uri.replace('file://', '') : uri, name, type };
 }
 
+/** A picture as the picker hands it over: a local address, and on the web its bytes. */
+export interface PicturePart {
+  uri: string;
+  mimeType: string;
+  fileName: string;
+  file?: Blob;
+}
+
+/**
+ * The one-part form of a picture upload under `field`. A browser sends the picture's bytes
+ * (a file description would go out as text); a phone sends the file by its path.
+ */
+export function pictureForm(
+  field: string,
+  picture: PicturePart,
+  os: string = Platform.OS,
+): FormData {
+  const form = new FormData();
+  if (picture.file) form.append(field, picture.file, picture.fileName);
+  else form.append(field, filePart(picture.uri, picture.mimeType, os) as unknown as Blob);
+  return form;
+}
+
 /** True when the reply carries a truthy `data`: the one test of "the call succeeded". */
 export function isRequestOk<T>(reply: unknown): reply is ApiReply<T> & { data: T } {
   return typeof reply === 'object' && reply !== null && !!(reply as { data?: unknown }).data;

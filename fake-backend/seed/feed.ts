@@ -332,8 +332,9 @@ export function seedFeedState() {
       [C[3], 3],
       [C[5], 4],
       [C[6], 2],
-      [C[9], 5],
-      [C[11], 3],
+      // Scores the server may send with a fractional part: one on the podium, one below it.
+      [C[9], 4.5],
+      [C[11], 3.3333],
     ],
     2 * 24 * 60,
   );
@@ -387,6 +388,22 @@ export function seedFeedState() {
     -60,
   );
   LIVE_POSTS.slice(13).forEach((row) => addPost(live._id, row));
+  // An ended quiz: its card offers only the leaderboard, and answers are refused.
+  addQuiz(
+    C[8],
+    900,
+    'Data governance warm-up',
+    [
+      ['GDPR applies to…', ['Personal data', 'Only card numbers', 'Nothing in Asia'], 0],
+      ['A data steward…', ['Owns the servers', 'Looks after a data set', 'Writes ads'], 1],
+    ],
+    [
+      [P.priya, 2],
+      [C[1], 1],
+      [C[4], 2],
+    ],
+    -120,
+  );
 
   const pastRows: PostRow[] = [
     [

@@ -11,13 +11,17 @@ export const ConversationScreen = placeholderScreen('ConversationScreen');
 export const IndividualDiscussion = placeholderScreen('IndividualDiscussion');
 export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent');
 export const IndividualFeed = placeholderScreen('IndividualFeed');
-export const QuizLeaderboard = placeholderScreen('QuizLeaderboard');
+export const QuizLeaderboard = lazyScreen('QuizLeaderboard', () =>
+  import('./feedScreens').then((m) => m.QuizLeaderboard),
+);
 export const UserBookmarks = placeholderScreen('UserBookmarks');
 // The home tab's stand-in brings the header, the side menu and the chat list with it.
 export const HomeScreen = lazyScreen('HomeScreen', () =>
   import('./HomeStandIn').then((m) => m.HomeScreen),
 );
-export const Articles = placeholderScreen('Articles');
+export const Articles = lazyScreen('Articles', () =>
+  import('./readingScreens').then((m) => m.Articles),
+);
 export const ZadavOv = placeholderScreen('ZadavOv');
 export const CouncilMember = placeholderScreen('CouncilMember');
 export const EventsListScreen = lazyScreen('EventsListScreen', () =>

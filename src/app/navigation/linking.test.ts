@@ -38,6 +38,11 @@ describe('linking', () => {
       ['BottomTabs', 'Events', 'Event'],
       { eventId: 'ev-1', tab: 'about' },
     ],
+    [
+      '/events/ev-1/quiz/qz-1/leaderboard',
+      ['QuizLeaderboard'],
+      { eventId: 'ev-1', quizId: 'qz-1' },
+    ],
     // Addresses the browser showed before events had paths of their own.
     [
       '/events/Event?eventId=ev-1&tab=home',

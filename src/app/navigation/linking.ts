@@ -4,7 +4,7 @@ import { settings } from '@/config';
 
 import type { RootStackParamList } from './types';
 
-/** Deep links address the tabs and an event; the root-stack routes have no paths. */
+/** Deep links address the tabs, an event and a quiz's ranking; other root routes have no paths. */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['velmo://', settings.webOrigin],
   config: {
@@ -29,6 +29,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
           Council: 'council/:tab',
         },
       },
+      // A quiz's ranking has an address of its own, so a reload (or a shared link) opens it again.
+      QuizLeaderboard: 'events/:eventId/quiz/:quizId/leaderboard',
     },
   },
 };

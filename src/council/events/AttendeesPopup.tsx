@@ -1,7 +1,9 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
+import { AttendingPeopleCard, PeopleChatProvider } from '@/feed/people/AttendingPeopleCard';
 import type { ConversationNavigator } from '@/networking/openConversation';
+import { UserProfilePopup } from '@/networking/UserProfilePopup';
 import * as council from '@/services/council';
 import type { PersonRow } from '@/services/records';
 import type { StoredUser } from '@/session/storedUser';
@@ -14,7 +16,6 @@ import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonBlock } from '@/widgets/Skeleton';
 
-import { AttendingPeopleCard, UserProfilePopup } from '../peopleSlots';
 import { councilKeys } from '../queries';
 
 export interface AttendeesPopupProps {
@@ -81,30 +82,32 @@ function AttendeesPopupView({
       header={<Text style={councilMemberstyles.peopleAttendingheading}>{heading}</Text>}
     >
       <View style={styles.body} accessibilityLabel={heading}>
-        <FlatList
-          testID="attendees-list"
-          data={people}
-          keyExtractor={recordKey}
-          renderItem={renderItem}
-          initialNumToRender={5}
-          scrollEventThrottle={150}
-          onEndReachedThreshold={0.2}
-          onEndReached={list.fetchNextPage}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            <ListPlaceholder
-              {...placeholderOf(list)}
-              isEmpty
-              skeleton={<PeopleSkeleton />}
-              emptyText="Nobody has said they are going yet."
-            />
-          }
-          ListFooterComponent={
-            <View style={styles.footer}>
-              <ListFooter {...footerOf(list, { endAfter: 10 })} />
-            </View>
-          }
-        />
+        <PeopleChatProvider navigation={navigation}>
+          <FlatList
+            testID="attendees-list"
+            data={people}
+            keyExtractor={recordKey}
+            renderItem={renderItem}
+            initialNumToRender={5}
+            scrollEventThrottle={150}
+            onEndReachedThreshold={0.2}
+            onEndReached={list.fetchNextPage}
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={
+              <ListPlaceholder
+                {...placeholderOf(list)}
+                isEmpty
+                skeleton={<PeopleSkeleton />}
+                emptyText="Nobody has said they are going yet."
+              />
+            }
+            ListFooterComponent={
+              <View style={styles.footer}>
+                <ListFooter {...footerOf(list, { endAfter: 10 })} />
+              </View>
+            }
+          />
+        </PeopleChatProvider>
       </View>
       <UserProfilePopup
         showUserProfilePopup={profileId}

@@ -3,6 +3,7 @@ import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useOpenConversation, type ConversationNavigator } from '@/networking/openConversation';
+import { UserProfilePopup } from '@/networking/UserProfilePopup';
 import { analytics } from '@/platform/analytics';
 import * as council from '@/services/council';
 import type { MemberListRecord, MemberSection } from '@/services/records';
@@ -14,7 +15,6 @@ import { ListPlaceholder, queryProblem } from '@/widgets/ListPlaceholder';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
 import { SkeletonList } from '@/widgets/Skeleton';
 
-import { UserProfilePopup } from '../peopleSlots';
 import { councilKeys } from '../queries';
 
 /** The details line: the designation, and "at" the company when known; none without a designation. */

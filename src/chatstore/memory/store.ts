@@ -116,6 +116,11 @@ export class MemoryChatStore implements ChatStore {
     return runQuery(this.docs.values(), { collection: collectionPath(...segments) });
   }
 
+  /** Test convenience: how many listeners are open. */
+  get openListeners(): number {
+    return this.listeners.size;
+  }
+
   private changed(): void {
     for (const l of this.listeners) l.emit();
   }

@@ -2,32 +2,30 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AuthContext, type AuthValue } from '@/session/AuthContext';
-import * as users from '@/services/users';
+import { installFakeServer } from '@/test/fakeServer';
 import { fakeSession, signedInSession } from '@/test/render';
 
 import type { MemoryChatBackend } from './memory';
 import { docPath } from './port';
-import { installMemoryChatBackend, profileDirectory, useRoomsOfSession } from './testing';
+import { installMemoryChatBackend, useRoomsOfSession } from './testing';
 import { useMessages } from './useMessages';
 import { useRoom } from './useRoom';
 
-jest.mock('@/services/users', () => ({
-  ...jest.requireActual('@/services/users'),
-  fetchuserDetailsById: jest.fn(),
-}));
-const fetchProfile = jest.mocked(users.fetchuserDetailsById);
-
-const PROFILES = {
+const server = installFakeServer();
+const PROFILE = '/v1/users/getUserDataById/';
+const PROFILES: Record<string, object> = {
   'u-test': { _id: 'u-test', fullName: 'Test User' },
   ana: { _id: 'ana', fullName: 'Ana Costa' },
 };
-const DAY = 24 * 3600 * 1000;
 const T0 = Date.UTC(2026, 11, 1, 9);
 
 let backend: MemoryChatBackend;
 beforeEach(() => {
   backend = installMemoryChatBackend();
-  fetchProfile.mockReset().mockImplementation(profileDirectory(PROFILES) as never);
+  server.on(PROFILE, (_url, { path }) => {
+    const id = path.slice(PROFILE.length);
+    return PROFILES[id] ? { data: PROFILES[id] } : { message: 'User not found' };
+  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -227,14 +225,14 @@ describe('useRoom', () => {
     const { result } = await renderConversation('r3');
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     let answerSlow: () => void = () => undefined;
-    fetchProfile.mockImplementationOnce(
-      () =>
-        new Promise((resolve) => {
-          answerSlow = () => resolve({ data: { _id: 'gone', fullName: 'Old Name' } } as never);
-        }),
+    server.once(
+      PROFILE,
+      new Promise((resolve) => {
+        answerSlow = () => resolve({ data: { _id: 'gone', fullName: 'Old Name' } });
+      }),
     );
     await act(() => backend.store.updateDoc(docPath('chatrooms', 'r3'), { noOfUnreadMessages: 1 }));
-    await waitFor(() => expect(fetchProfile).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(server.asked(PROFILE)).toHaveLength(2));
     await act(() => backend.store.updateDoc(docPath('chatrooms', 'r3'), { noOfUnreadMessages: 2 }));
     await waitFor(() => expect(result.current.room).toMatchObject({ noOfUnreadMessages: 2 }));
     await act(async () => answerSlow());

@@ -236,6 +236,7 @@ describe('useRoom', () => {
     await act(() => backend.store.updateDoc(docPath('chatrooms', 'r3'), { noOfUnreadMessages: 2 }));
     await waitFor(() => expect(result.current.room).toMatchObject({ noOfUnreadMessages: 2 }));
     await act(async () => answerSlow());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(result.current.room).toMatchObject({ noOfUnreadMessages: 2, name: 'Stored Name' });
   });
 

@@ -41,6 +41,9 @@ export interface SectionedListProps<T> {
   footer?: ReactElement | null;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
+  /** Paging by the list's end instead of scroll reports: within `onEndReachedThreshold` of a view's length. */
+  onEndReached?: () => void;
+  onEndReachedThreshold?: number;
   testID?: string;
 }
 
@@ -62,6 +65,8 @@ export function SectionedList<T>({
   footer = null,
   onScroll,
   scrollEventThrottle,
+  onEndReached,
+  onEndReachedThreshold,
   testID,
 }: SectionedListProps<T>) {
   const rows = useMemo(() => sectionRows(sections, keyOf), [sections, keyOf]);
@@ -82,6 +87,8 @@ export function SectionedList<T>({
       ListFooterComponent={footer}
       onScroll={onScroll}
       scrollEventThrottle={scrollEventThrottle}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
     />
   );
 }

@@ -51,13 +51,17 @@ const message = (room: string, i: number, fields: Record<string, never> = {}) =>
     ...fields,
   });
 
-function renderConversation(roomId: string, session: AuthValue = signedInSession()) {
+function renderConversation(
+  roomId: string,
+  session: AuthValue = signedInSession(),
+  { owner = true } = {},
+) {
   const wrapper = ({ children }: { children: ReactNode }) => (
     <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
   );
   return renderHook(
     ({ id }: { id: string }) => {
-      useRoomsOfSession(session);
+      useRoomsOfSession(owner ? session : fakeSession());
       return { ...useMessages(id), ...useRoom(id) };
     },
     { wrapper, initialProps: { id: roomId } },
@@ -222,7 +226,8 @@ describe('useRoom', () => {
       userIds: ['u-test', 'gone'],
       noOfUnreadMessages: 0,
     });
-    const { result } = await renderConversation('r3');
+    // Without the rooms owner, whose own lookups would take the slow answer.
+    const { result } = await renderConversation('r3', signedInSession(), { owner: false });
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     let answerSlow: () => void = () => undefined;
     server.once(

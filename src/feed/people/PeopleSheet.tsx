@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PageSpec } from '@/services/events';
@@ -27,12 +27,14 @@ export function usePeoplePages(
   fetchPage: (postId: string, page: number) => Promise<unknown>,
   spec: PageSpec,
 ) {
-  const [opening, setOpening] = useState(0);
-  const last = useRef('');
-  useEffect(() => {
-    if (postId && postId !== last.current) setOpening((n) => n + 1);
-    last.current = postId;
-  }, [postId]);
+  // Counted during render, so the new opening's key is the one the first request goes under.
+  const [seen, setSeen] = useState({ postId: '', opening: 0 });
+  let current = seen;
+  if (postId !== seen.postId) {
+    current = { postId, opening: postId ? seen.opening + 1 : seen.opening };
+    setSeen(current);
+  }
+  const { opening } = current;
   return usePagedList<PersonRow>({
     queryKey: feedKeys.people(kind, postId, opening),
     fetchPage: (page) => fetchPage(postId, page),
@@ -91,6 +93,7 @@ export function PeopleSheet({
         <Text style={styles.heading}>{heading}</Text>
       </View>
       <FlatList
+        testID="people-list"
         data={people}
         keyExtractor={recordKey}
         renderItem={renderRow}

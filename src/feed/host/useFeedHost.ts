@@ -1,0 +1,120 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useMemo, useState } from 'react';
+
+import * as events from '@/services/events';
+import type { FeedPostRecord } from '@/services/records';
+import { usePagedList } from '@/session/usePagedList';
+import { listedRecords } from '@/widgets/listRecords';
+
+import { changeFeedPosts, feedKeys, postCreated, type SetFeedData } from '../queries';
+import { NO_MEDIA, usePostComposer } from './usePostComposer';
+import { usePostModeration } from './usePostModeration';
+import { useFeedComments } from './useFeedComments';
+import { useSelectedPost } from './useSelectedPost';
+import type { FeedOperations } from './operations';
+
+/** The event's posts, ten a page; changes go through the feed's cache updaters. */
+export function useFeedPosts(eventId: string) {
+  const queryClient = useQueryClient();
+  const list = usePagedList<FeedPostRecord>({
+    queryKey: feedKeys.posts(eventId),
+    fetchPage: (page) => events.fetchFeed(eventId, page),
+    totalKey: events.FEED_PAGE.totalKey,
+    enabled: !!eventId,
+    fallbackMessage: 'The posts could not be loaded.',
+  });
+  const posts = useMemo(() => listedRecords<FeedPostRecord>(list.items), [list.items]);
+  const setfeedData: SetFeedData = useCallback(
+    (change) => changeFeedPosts(queryClient, eventId, change),
+    [queryClient, eventId],
+  );
+  const prependPost = useCallback(
+    (post: FeedPostRecord) => postCreated(queryClient, eventId, post),
+    [queryClient, eventId],
+  );
+  return { list, posts, setfeedData, prependPost };
+}
+
+/**
+ * Everything a feed host holds for its sheets, once: the selected post, the composer, the
+ * options, report and comments sheets, the likers list and the chooser. The feed tab, the
+ * single post screen and the discussions each call it with their posts and operations.
+ */
+export function useFeedHost({
+  posts,
+  setfeedData,
+  prependPost,
+  operations,
+}: {
+  posts: readonly FeedPostRecord[];
+  setfeedData: SetFeedData;
+  prependPost: (post: FeedPostRecord) => void;
+  operations: FeedOperations;
+}) {
+  const { selectedFeed, setSelectedFeed } = useSelectedPost(posts);
+  const comments = useFeedComments({ operations, setfeedData, setSelectedFeed });
+  const { setShowFeedcomment } = comments;
+  const composer = usePostComposer({
+    operations,
+    selectedFeed,
+    setfeedData,
+    onCreated: prependPost,
+  });
+  const closeComments = useCallback(() => setShowFeedcomment(false), [setShowFeedcomment]);
+  const moderation = usePostModeration({
+    operations,
+    selectedFeed,
+    setfeedData,
+    onDeleted: closeComments,
+  });
+
+  const [showPostTypePopup, setShowPostTypePopup] = useState(false);
+  const [showQuizPopup, setShowQuizPopup] = useState(false);
+  const [showPollPopup, setShowPollPopup] = useState(false);
+  const [showTakeQuizPopup, setShowTakeQuizPopup] = useState('');
+  const [showPopper, setShowPopper] = useState(false);
+  const [showListOflikedUsersPopup, setShowListOflikedUsersPopup] = useState('');
+  const [postToRefresh, setSelectedFeedOnfocus] = useState<FeedPostRecord | undefined>();
+
+  const { setPostComment, setMedia, setShowPostComment } = composer;
+  const openPostPopup = useCallback(() => {
+    setShowPostTypePopup((v) => !v);
+    // A new post always starts empty and in create mode.
+    setPostComment('');
+    setMedia(NO_MEDIA);
+    setSelectedFeed(undefined);
+    setShowPostComment(true);
+  }, [setPostComment, setMedia, setSelectedFeed, setShowPostComment]);
+  const closePostTypePopup = useCallback(() => setShowPostTypePopup((v) => !v), []);
+  const openQuizPopup = useCallback(() => setShowQuizPopup((v) => !v), []);
+  const openPollPopup = useCallback(() => setShowPollPopup((v) => !v), []);
+
+  return {
+    selectedFeed,
+    setSelectedFeed,
+    setfeedData,
+    ...composer,
+    ...moderation,
+    ...comments,
+    showPostTypePopup,
+    setShowPostTypePopup,
+    openPostPopup,
+    closePostTypePopup,
+    openQuizPopup,
+    openPollPopup,
+    showQuizPopup,
+    setShowQuizPopup,
+    showPollPopup,
+    setShowPollPopup,
+    showTakeQuizPopup,
+    setShowTakeQuizPopup,
+    showPopper,
+    setShowPopper,
+    showListOflikedUsersPopup,
+    setShowListOflikedUsersPopup,
+    postToRefresh,
+    setSelectedFeedOnfocus,
+  };
+}
+
+export type FeedHost = ReturnType<typeof useFeedHost>;

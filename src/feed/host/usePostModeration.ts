@@ -1,0 +1,81 @@
+import { useCallback, useState } from 'react';
+
+import { closedReport, type ReportReason, type ReportState } from '@/events/comments/reportState';
+import { crash } from '@/platform/crash';
+import type { FeedPostRecord } from '@/services/records';
+import { useReplyMutation } from '@/session/useReply';
+
+import { withoutPost, type SetFeedData } from '../queries';
+import type { FeedOperations } from './operations';
+import { showRefusal } from './refusal';
+
+/** The options and report sheets' state, the post delete and the report of a post or comment. */
+export function usePostModeration({
+  operations,
+  selectedFeed,
+  setfeedData,
+  onDeleted,
+}: {
+  operations: FeedOperations;
+  selectedFeed: FeedPostRecord | undefined;
+  setfeedData: SetFeedData;
+  /** Closes the sheets that showed the deleted post. */
+  onDeleted: () => void;
+}) {
+  const [showFeedOptions, setShowFeedOptions] = useState(false);
+  const [showReport, setShowReport] = useState<ReportState>(closedReport);
+
+  const remove = useReplyMutation((id: string) => operations.deletePost(id), {
+    onSuccess: (_reply, id) => {
+      setfeedData(withoutPost(id));
+      setShowFeedOptions(false);
+      onDeleted();
+    },
+    onError: showRefusal,
+    fallbackMessage: 'The post could not be deleted.',
+  });
+
+  const report = useReplyMutation(
+    ({ type, id, reason }: { type: ReportState['type']; id: string; reason: string }) =>
+      type === 'comment'
+        ? operations.reportComment({ commentId: id, reason })
+        : operations.reportPost({ feedId: id, reason }),
+    {
+      onSuccess: (_reply, { type, id }) => {
+        if (type !== 'comment') setShowFeedOptions(false);
+        crash.log(`this comment ${id} is reported`);
+        // Only the report that is still open closes; a newer one stays.
+        setShowReport((open) => (open.id === id ? closedReport : open));
+      },
+      onError: showRefusal,
+      fallbackMessage: 'The report could not be sent.',
+    },
+  );
+
+  const { mutate: removeMutate, isPending: deleting } = remove;
+  const { mutateAsync: reportAsync } = report;
+  const selectedId = typeof selectedFeed?._id === 'string' ? selectedFeed._id : '';
+
+  const deletespecificFeed = useCallback(() => {
+    if (!selectedId || deleting) return;
+    removeMutate(selectedId);
+  }, [selectedId, deleting, removeMutate]);
+
+  const reportContent = useCallback(
+    (reason: ReportReason) => {
+      const { type, id } = showReport;
+      if (!id || typeof reason?.type !== 'string') return undefined;
+      return reportAsync({ type, id, reason: reason.type }).catch(() => undefined);
+    },
+    [showReport, reportAsync],
+  );
+
+  return {
+    showFeedOptions,
+    setShowFeedOptions,
+    showReport,
+    setShowReport,
+    deletespecificFeed,
+    reportContent,
+  };
+}

@@ -647,6 +647,13 @@ export function withAttendance<T extends AttendanceState>(event: T, reply: Atten
   };
 }
 
+/** A photo's address, whichever kind it is: the event kind's `filename`, the council kind's `url`. */
+export function photoUri(photo: PhotoRecord | null | undefined): string {
+  if (!photo || typeof photo !== 'object') return '';
+  const uri = 'filename' in photo ? photo.filename : 'url' in photo ? photo.url : undefined;
+  return typeof uri === 'string' ? uri : '';
+}
+
 /**
  * File name of a saved copy of a photo: the event kind after its `_id`, the council kind
  * after its address's last path segment, each with ".jpg". Only file-name characters stay,

@@ -3,7 +3,8 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, Modal, Pressable, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import type { EventPhotoRecord } from '@/services/records';
+import { photoUri, type PhotoRecord } from '@/services/records';
+import type { GestureResponderHandlers } from 'react-native';
 import { ToastHost } from '@/widgets/ToastHost';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
@@ -12,14 +13,29 @@ import { GalleryStyles } from './GalleryStyles';
 export type SaveState = 'idle' | 'saving' | 'saved';
 
 export interface PhotoViewerProps {
-  photo: EventPhotoRecord | null;
+  photo: PhotoRecord | null;
   saveState: SaveState;
   onSave: () => void;
   onClose: () => void;
+  /** The close cross's colour (the council albums draw it grey). */
+  closeColor?: string;
+  /** Gestures over the whole view (the council albums swipe between photos). */
+  panHandlers?: GestureResponderHandlers;
+  /** Names the photo shown ("Photo 3 of 45"). */
+  photoLabel?: string;
 }
 
 /** One photo large on a dark full screen, with its save button. */
-export function PhotoViewer({ photo, saveState, onSave, onClose }: PhotoViewerProps) {
+export function PhotoViewer({
+  photo,
+  saveState,
+  onSave,
+  onClose,
+  closeColor = '#ffffff',
+  panHandlers,
+  photoLabel,
+}: PhotoViewerProps) {
+  const uri = photoUri(photo);
   const saved = saveState === 'saved';
   const saving = saveState === 'saving';
   return (
@@ -31,7 +47,7 @@ export function PhotoViewer({ photo, saveState, onSave, onClose }: PhotoViewerPr
       onRequestClose={onClose}
     >
       {photo ? (
-        <SafeAreaView style={GalleryStyles.fullView} testID="photo-viewer">
+        <SafeAreaView style={GalleryStyles.fullView} testID="photo-viewer" {...panHandlers}>
           <StatusBar style="light" />
           <Pressable
             style={GalleryStyles.closeHld}
@@ -40,11 +56,12 @@ export function PhotoViewer({ photo, saveState, onSave, onClose }: PhotoViewerPr
             accessibilityLabel="Close"
             hitSlop={10}
           >
-            <Ionicons name="close-circle-outline" size={32} color="#ffffff" />
+            <Ionicons name="close-circle-outline" size={32} color={closeColor} />
           </Pressable>
-          {photo.filename ? (
+          {uri ? (
             <Image
-              source={{ uri: photo.filename }}
+              source={{ uri }}
+              accessibilityLabel={photoLabel}
               style={GalleryStyles.photo}
               contentFit="contain"
               priority="high"

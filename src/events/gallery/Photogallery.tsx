@@ -1,14 +1,5 @@
 import { Image } from 'expo-image';
-import {
-  createContext,
-  memo,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -19,7 +10,6 @@ import {
 } from 'react-native';
 
 import { analytics } from '@/platform/analytics';
-import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
 import type { EventPhotoRecord } from '@/services/records';
 import { usePagedList } from '@/session/usePagedList';
@@ -28,13 +18,12 @@ import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { listedRecords, recordKey } from '@/widgets/listRecords';
 import { SkeletonBlock } from '@/widgets/Skeleton';
-import { showToast } from '@/widgets/toast';
 
 import { eventKeys } from '../queries';
 import type { EventIdBodyProps } from '../bodyProps';
 import { useBackToHome } from '../useBackToHome';
-import { PhotoViewer, type SaveState } from './PhotoViewer';
-import { saveFailureMessage, savePhotoToGallery } from './savePhoto';
+import { PhotoViewer } from './PhotoViewer';
+import { usePhotoSave } from './usePhotoSave';
 
 /** Opens a photo in the viewer; the grid's cells reach it without a prop. */
 const OpenPhoto = createContext<(photo: EventPhotoRecord) => void>(() => undefined);
@@ -89,10 +78,7 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
     fallbackMessage: 'The photos could not be loaded.',
   });
   const [selected, setSelected] = useState<EventPhotoRecord | null>(null);
-  const [saveState, setSaveState] = useState<SaveState>('idle');
-  // Each opening of the viewer is one session: a save that ends after the viewer closed
-  // (or moved on to another photo) must not mark the next one as saved.
-  const viewSession = useRef(0);
+  const { saveState, show, save: savePhoto } = usePhotoSave();
 
   useEffect(() => {
     analytics.logScreenView('Gallery');
@@ -100,36 +86,20 @@ export function Photogallery({ eventId, setActiveOption }: EventIdBodyProps) {
 
   useBackToHome(setActiveOption, !selected);
 
-  const open = useCallback((photo: EventPhotoRecord) => {
-    viewSession.current += 1;
-    setSaveState('idle');
-    setSelected(photo);
-  }, []);
+  const open = useCallback(
+    (photo: EventPhotoRecord) => {
+      show();
+      setSelected(photo);
+    },
+    [show],
+  );
 
   const close = useCallback(() => {
-    viewSession.current += 1;
+    show();
     setSelected(null);
-    setSaveState('idle');
-  }, []);
+  }, [show]);
 
-  const save = useCallback(async () => {
-    if (!selected) return;
-    const session = viewSession.current;
-    setSaveState('saving');
-    try {
-      await savePhotoToGallery(selected);
-      if (session === viewSession.current) setSaveState('saved');
-    } catch (error) {
-      crash.recordError(error);
-      if (session !== viewSession.current) return;
-      setSaveState('idle');
-      showToast({
-        type: 'customErrorToast',
-        text1: 'Oops!',
-        props: { message: saveFailureMessage(error) },
-      });
-    }
-  }, [selected]);
+  const save = useCallback(() => void savePhoto(selected), [savePhoto, selected]);
 
   const photos = useMemo(() => listedRecords<EventPhotoRecord>(list.items), [list.items]);
 

@@ -1,7 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { useSession } from '@/session/AuthContext';
 
 import type { VideoRecord } from '@/services/records';
-import type { FakeServer } from '@/test/fakeServer';
+import { storeUser, type FakeServer } from '@/test/fakeServer';
 
 // What the video screens' tests share: seeded videos, a server answering pages and searches.
 
@@ -75,5 +78,26 @@ export function headerMock() {
         }}
       />
     ),
+  };
+}
+
+/** The sign-in sheet for a `jest.mock` factory: one press signs in and hands back the action. */
+export function signInSheetMock() {
+  return {
+    LoginSheet: function FakeSheet({ action }: { action?: () => void }) {
+      const { signIn } = useSession();
+      return (
+        <Pressable
+          testID="login-sheet"
+          onPress={() => {
+            storeUser('test.user@example.com');
+            action?.();
+            void signIn({ _id: 'u-test', email: 'test.user@example.com', token: 'tok-test' });
+          }}
+        >
+          <Text>Finish sign-in</Text>
+        </Pressable>
+      );
+    },
   };
 }

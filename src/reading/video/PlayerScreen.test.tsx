@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { settings } from '@/config';
 
@@ -50,7 +50,9 @@ let setVideoId: (videoId: string) => void = () => undefined;
 /** The route as the stack holds it: a tap on a further video changes its `videoId` in place. */
 function Route({ start, navigation }: { start: string; navigation: unknown }) {
   const [videoId, set] = useState(start);
-  setVideoId = set;
+  useEffect(() => {
+    setVideoId = set;
+  }, []);
   return <PlayerScreen route={{ params: { videoId } }} navigation={navigation as never} />;
 }
 

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { localToday, multipart, testServer } from './testing';
+import { eventsState } from './seed/events';
 
 const server = testServer();
 const { call } = server;
@@ -179,8 +180,23 @@ describe('people and contacts', () => {
     const url = `/v1/getAllEventAttendees/${LIVE}?current_page=3&limit=20`;
     expect((await call('GET', url, { token: daniel })).status).toBe(403);
     const page3 = await call('GET', url, { token: arjun });
-    expect(page3.body.totalAttendees).toBe(44);
-    expect(page3.body.data).toHaveLength(4);
+    expect(page3.body.totalAttendees).toBe(300);
+    expect(page3.body.data).toHaveLength(20);
+    const last = await call('GET', url.replace('current_page=3', 'current_page=15'), {
+      token: arjun,
+    });
+    expect(last.body.data).toHaveLength(20);
+  });
+
+  it('seeds the upcoming event with exactly 45 attendees, and serves the outbox to tests', async () => {
+    const arjun = await server.signInAs('arjun.nair@velmomedia.example');
+    const upcoming = eventsState().upcomingId;
+    const page = await call('GET', `/v1/getAllEventAttendees/${upcoming}?current_page=3&limit=20`, {
+      token: arjun,
+    });
+    expect([page.body.totalAttendees, page.body.data.length]).toEqual([45, 5]);
+    const outbox = await call('GET', '/__test/outbox');
+    expect(outbox.body.data).toEqual({ invitations: [], csvMails: [] });
   });
 
   it('finds a ticket holder by the QR text, then as a saved contact', async () => {
@@ -206,7 +222,7 @@ describe('people and contacts', () => {
     const page1 = await call('GET', `/v1/getEventUserContacts/${LIVE}?limit=10&current_page=1`, {
       token: priya,
     });
-    expect(page1.body.totalDocuments).toBe(13);
+    expect(page1.body.totalDocuments).toBe(35);
     const rows = page1.body.data.flatMap((s: { data: unknown[] }) => s.data);
     expect(rows).toHaveLength(10);
     const one = rows[0] as { userContactId: string };

@@ -1,6 +1,15 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { authUser, imageUrl, ok, publicUrl, requireUser, type Params } from '../lib';
+import {
+  authUser,
+  imageUrl,
+  ok,
+  publicUrl,
+  requireUser,
+  type AreaOptions,
+  type Params,
+} from '../lib';
+
 import {
   eventsState,
   findEvent,
@@ -237,7 +246,7 @@ const sortName = (d: { firstName: string; email: string }) =>
 
 // ---------------------------------------------------------------- routes
 
-async function eventRoutes(app: FastifyInstance) {
+async function eventRoutes(app: FastifyInstance, opts: AreaOptions = {}) {
   // The community accounts live in the users slice; put them back after every reset.
   app.addHook('onRequest', async () => ensureCommunityUsers());
 
@@ -685,6 +694,13 @@ async function eventRoutes(app: FastifyInstance) {
     });
     return ok({ sentTo: user.email, count: ids.length }, { message: `CSV sent to ${user.email}` });
   });
+
+  // What the server would have e-mailed: chat invitations and contact CSVs (tests only).
+  if (opts.testRoutes) {
+    app.get('/__test/outbox', async () =>
+      ok({ invitations: eventsState().invitations, csvMails: eventsState().csvMails }),
+    );
+  }
 
   // ------------------------------------------------------------ chat
 

@@ -459,7 +459,95 @@ function seedAttendees(list: FakeEvent[]): FakeAttendee[] {
   guests(past, 16, 60);
   for (const id of [P.priya, C[3]]) asUser(archived, id);
   guests(archived, 6, 80);
+  // Appended after the first seed, so its ids and ticket numbers stay as they were.
+  crowd(live, 256, add);
+  crowd(upcoming, 45 - out.filter((a) => a.eventId === upcoming._id).length, add, 500);
+  if (process.env.SEED_MANY_ATTENDEES === '1') crowd(live, 1000, add, 2000);
   return out;
+}
+
+/** Rows the people lists must draw right: digits, look-alike names, missing fields, odd letters. */
+const ODD_ATTENDEES: Partial<FakeAttendee>[] = [
+  { firstName: '2Pac', lastName: 'Menon', designation: 'Rapper-in-residence' },
+  { firstName: '7even', lastName: 'Shah', organization: 'Seven Labs' },
+  {
+    firstName: 'aditi',
+    lastName: 'Rao',
+    designation: 'Data Engineer',
+    organization: 'Orbit Retail',
+  },
+  { firstName: 'Aditya', lastName: 'Kulkarni', designation: 'CTO', organization: 'Ledgerline' },
+  { email: 'inbox.only@mailbox.example' },
+  { firstName: 'Farah', email: 'farah@solo.example' },
+  { lastName: 'Okafor', email: 'c.okafor@lastname.example' },
+  { firstName: 'Dev', designation: 'Head of Growth', email: 'dev@growth.example' },
+  { firstName: 'Ines', organization: 'Lumen Labs', email: 'ines@lumen.example' },
+  { firstName: 'Mary Ann', lastName: 'Dsouza' },
+  { firstName: "D'Arcy", lastName: "O'Neil" },
+  { firstName: 'Zoë', lastName: 'Ångström', organization: 'Nordlys AS' },
+];
+
+const INITIAL_NAMES = [
+  'Asha',
+  'Bhavna',
+  'Chetan',
+  'Divya',
+  'Esha',
+  'Farid',
+  'Gita',
+  'Hari',
+  'Isha',
+  'Jatin',
+  'Kiran',
+  'Lata',
+  'Mohan',
+  'Nisha',
+  'Omkar',
+  'Pooja',
+  'Qasim',
+  'Rahul',
+  'Sana',
+  'Tara',
+  'Uma',
+  'Varun',
+  'Wasim',
+  'Xavier',
+  'Yash',
+  'Zubin',
+];
+
+/** More guests of an event, none with an account: the odd rows first, then every initial. */
+function crowd(
+  event: FakeEvent,
+  count: number,
+  add: (event: FakeEvent, a: Partial<FakeAttendee>) => void,
+  offset = 0,
+) {
+  for (let i = 0; i < count; i++) {
+    const k = i + offset;
+    const odd = offset === 0 ? ODD_ATTENDEES[i] : undefined;
+    const firstName = INITIAL_NAMES[k % INITIAL_NAMES.length];
+    const lastName = LAST[(k * 3) % LAST.length];
+    const org = ORGS[k % ORGS.length];
+    const base = {
+      email: `${firstName}.${lastName}.${k}@${slug(org)}.example`.toLowerCase(),
+      firstName,
+      lastName,
+      designation: ROLES[k % ROLES.length],
+      organization: org,
+      primaryCity: CITIES[k % CITIES.length],
+    };
+    add(
+      event,
+      odd
+        ? {
+            email: `${slug(`${odd.firstName ?? ''} ${odd.lastName ?? ''}`) || 'guest'}.${k}@odd.example`,
+            primaryCity: CITIES[k % CITIES.length],
+            ...odd,
+          }
+        : base,
+    );
+  }
 }
 
 // ---------------------------------------------------------------- speakers
@@ -924,6 +1012,17 @@ export function seedEventsState() {
         i % 3 === 0 ? 'Follow up about the data platform pilot' : '',
       );
   });
+  // About 35 live contacts for Priya: with and without accounts, some invited, notes on
+  // some, one without a first name; ten a page, so letters are cut by page boundaries.
+  const liveCrowd = liveGuests.slice(34);
+  [liveOf(C[1]), liveOf(C[2]), ...liveCrowd.filter((a) => !a.firstName).slice(0, 1)]
+    .concat(liveCrowd.filter((a) => a.firstName).slice(0, 19))
+    .forEach((a, i) => {
+      if (a) addContact(P.priya, live, a._id, i % 4 === 1 ? 'Asked for the deck' : '');
+    });
+  if (process.env.SEED_MANY_ATTENDEES === '1') {
+    liveGuests.slice(-1000, -700).forEach((a) => addContact(P.priya, live, a._id, ''));
+  }
   [liveOf(P.priya), liveGuests[3], liveGuests[12]].forEach((a) => {
     if (a) addContact(P.sofia, live, a._id, 'Met at the keynote');
   });

@@ -69,20 +69,27 @@ export function useReplyMutation<R, V = void>(
   options: Omit<UseMutationOptions<Confirmed<R>, Error, V>, 'mutationFn'> & {
     /** Said when a refusal carries no message; may depend on the change (a like or an unlike). */
     fallbackMessage?: string | ((variables: V) => string);
+    /**
+     * The reply's `data` must pass this test (a created record with its id); else the change
+     * fails as unreadable, so a reply of the wrong shape is never confirmed to the user.
+     */
+    accept?: (data: unknown) => boolean;
   } = {},
 ) {
-  const { fallbackMessage, onError, ...rest } = options;
+  const { fallbackMessage, onError, accept, ...rest } = options;
   const requestSignIn = useSignInRequest();
   // The change as this screen sends it now; none once the screen is gone, so a sign-in
   // finished after it closed sends nothing.
   const sendAgain = useRef<((variables: V) => void) | null>(null);
   const mutation = useMutation({
     ...rest,
-    mutationFn: (variables: V): Promise<Confirmed<R>> =>
-      replyToData(
-        () => operation(variables),
-        typeof fallbackMessage === 'function' ? fallbackMessage(variables) : fallbackMessage,
-      ) as Promise<Confirmed<R>>,
+    mutationFn: async (variables: V): Promise<Confirmed<R>> => {
+      const said =
+        typeof fallbackMessage === 'function' ? fallbackMessage(variables) : fallbackMessage;
+      const reply = (await replyToData(() => operation(variables), said)) as Confirmed<R>;
+      if (accept && !accept(reply.data)) throw new ReplyError(badData(said));
+      return reply;
+    },
     onError: (error, variables, onMutateResult, context) => {
       if (requestSignIn && problemOf(error)?.kind === 'signedOut') {
         requestSignIn(() => sendAgain.current?.(variables));

@@ -1,20 +1,31 @@
 import { BlurView } from 'expo-blur';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generalstyles } from '@/theme';
 
 import type { CheckoutBinding, EventData } from '../bodyProps';
 import { ExplaraCheckout } from '../checkout/ExplaraCheckout';
 
+const blurDrawn = () => Platform.OS !== 'android';
+
 /**
  * Covers a tab's content for a user who must buy a ticket first; its button opens the
  * checkout (or, for a signed-out user of the feed, the sign-in sheet).
  */
 export function RegisterNowPanel({ onPress }: { onPress: () => void }) {
+  // A light blur where the platform draws one; Android's is only a tint, so white there.
+  const blur = blurDrawn();
   return (
-    <View style={styles.cover} testID="register-now-panel">
-      <BlurView intensity={30} tint="light" style={StyleSheet.absoluteFill} />
+    <View style={[styles.cover, !blur && styles.white]} testID="register-now-panel">
+      {blur ? (
+        <BlurView
+          intensity={10}
+          tint="light"
+          style={StyleSheet.absoluteFill}
+          testID="register-now-blur"
+        />
+      ) : null}
       <Pressable style={generalstyles.blackButton} onPress={onPress} accessibilityRole="button">
         <Text style={generalstyles.blackButtonText}>Register Now</Text>
       </Pressable>
@@ -92,4 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.55)',
   },
+  white: { backgroundColor: '#ffffff' },
 });

@@ -27,8 +27,11 @@ it.each([
 describe('council events', () => {
   it('toggles attendance and answers the attendance as it now stands', async () => {
     const list = await call('GET', '/v1/councilEvents?current_page=1&limit=20', { token: priya });
-    expect(list.body.count).toBe(14);
-    expect(list.body.data.filter((e: { archived: boolean }) => e.archived)).toHaveLength(1);
+    expect(list.body.count).toBe(22);
+    expect(list.body.data).toHaveLength(20);
+    const rest = await call('GET', '/v1/councilEvents?current_page=2&limit=20', { token: priya });
+    const all = [...list.body.data, ...rest.body.data];
+    expect(all.filter((e: { archived: boolean }) => e.archived)).toHaveLength(1);
     const event = list.body.data.find((e: { userAttending: boolean }) => !e.userAttending);
     const attend = await call('PUT', `/v1/councilEvents/attend/${event._id}`, { token: priya });
     expect(attend.body.data).toMatchObject({
@@ -153,4 +156,40 @@ it('pages album photos with the total inside data', async () => {
   );
   expect(page2.body.data.totalImages).toBe(album.totalImages);
   expect(page2.body.data.images).toHaveLength(20);
+});
+
+describe('council seed edge cases', () => {
+  it('holds an event without attendees, one without a page, one with a script page, and a hostile description', async () => {
+    const pages = await Promise.all(
+      [1, 2].map((p) =>
+        call('GET', `/v1/councilEvents?current_page=${p}&limit=20`, { token: priya }),
+      ),
+    );
+    const listed = pages.flatMap((p) => p.body.data);
+    expect(listed.some((e: { totalUsersAttending: number }) => e.totalUsersAttending === 0)).toBe(
+      true,
+    );
+    const details = await Promise.all(
+      listed.map((e: { _id: string }) =>
+        call('GET', `/v1/councilEvents/${e._id}`, { token: priya }),
+      ),
+    );
+    const events = details.map((d) => d.body.data as { webUrl?: string; description: string });
+    expect(events.some((e) => e.webUrl === undefined)).toBe(true);
+    expect(events.some((e) => e.webUrl?.startsWith('javascript:'))).toBe(true);
+    const hostile = events.find((e) => e.description.includes('<script>'));
+    expect(hostile?.description).toMatch(/onerror=.*javascript:.*https:\/\/.*<figure/s);
+  });
+
+  it('lists members without a designation, without a company and without a chat uid', async () => {
+    const reply = await call('GET', '/v1/councilUsers', { token: priya });
+    const members = reply.body.data.flatMap((s: { data: unknown[] }) => s.data) as {
+      currentDesignation: string;
+      currentCompany: string;
+      fireBaseId: string | null;
+    }[];
+    expect(members.some((m) => !m.currentDesignation)).toBe(true);
+    expect(members.some((m) => m.currentDesignation && !m.currentCompany)).toBe(true);
+    expect(members.some((m) => m.fireBaseId === null)).toBe(true);
+  });
 });

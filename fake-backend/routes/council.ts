@@ -68,10 +68,13 @@ function postOut(p: FakeCouncilPost, viewerId: string | undefined) {
   };
 }
 
-const members = () =>
-  users()
+const members = () => {
+  // The council's seed adds members of its own: seed it before listing.
+  councilState();
+  return users()
     .filter((u) => !u.deleted && isCouncilMember(u))
     .sort((a, b) => a.fullName.localeCompare(b.fullName));
+};
 
 const eventParam = (req: FastifyRequest, reply: FastifyReply) => {
   const event = councilState().events.find((e) => e._id === (req.params as Params).id);

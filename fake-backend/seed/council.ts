@@ -3,6 +3,7 @@ import { imageUrl, publicUrl } from '../lib';
 import { defineState } from '../state';
 import type { FakeComment } from './events';
 import { C, ensureCommunityUsers, P, seedId } from './people';
+import { users } from './users';
 
 // The leaders' council: its events and albums, discussions and articles. Members are the
 // app users whose council request was approved.
@@ -15,7 +16,8 @@ export interface FakeCouncilEvent {
   attendees: string[];
   archived: boolean;
   description: string;
-  webUrl: string;
+  /** Absent on an event without a page of its own. */
+  webUrl?: string;
 }
 
 export interface FakeAlbum {
@@ -78,7 +80,70 @@ const EVENTS: [number, number, string, string, number[], boolean][] = [
   [-180, 19, 'Year-end Council Gala', 'Mumbai', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11], false],
   [-210, 9, 'Early Council Meetup', 'Gurugram', [3, 12], true],
   [-240, 18, 'AI Ethics Salon', 'Bengaluru', [0, 9, 6], false],
+  // Later events, enough for a second page of the list; they have no albums yet.
+  [35, 18, 'Quantum Readiness Roundtable', 'Bengaluru', [], false],
+  [42, 9, 'Payments Leaders Breakfast', 'Mumbai', [1, 2], false],
+  [49, 18, 'Security Leaders Night', 'New Delhi', [3, 4, 5], false],
+  [56, 10, 'Platform Engineering Workshop', 'Pune', [6], false],
+  [63, 18, 'Insurance CIO Dinner', 'Chennai', [7, 8], false],
+  [70, 11, 'Supply Chain Tech Forum', 'Ahmedabad', [9, 10, 11], false],
+  [77, 18, 'Startup Demo Evening', 'Bengaluru', [12, 0], false],
+  [84, 9, 'Council Planning Session', 'Gurugram', [1, 5, 9], false],
 ];
+
+// Events whose description or page tests what the app does with what the server sends.
+const HOSTILE_DESCRIPTION =
+  '<p><strong>Platform Engineering Workshop</strong>: paved roads, golden paths.</p>' +
+  "<script>window.__councilHostile = 'script ran'</script>" +
+  '<p><img src="/no-such-image.png" onerror="window.__councilHostile = \'onerror ran\'" /></p>' +
+  '<p><a href="javascript:window.__councilHostile=1">Claim your seat</a> · ' +
+  '<a href="https://www.velmomedia.example/council/quantum">Reading list</a></p>' +
+  '<figure style="width:4000px"><img src="IMAGE" width="1600" height="400" /></figure>';
+const HOSTILE_EVENT = 'Platform Engineering Workshop';
+const WITHOUT_PAGE = 'Payments Leaders Breakfast';
+const SCRIPT_PAGE = 'Security Leaders Night';
+
+// Members whose records lack a field the directory shows: no designation, no company, no chat uid.
+const EDGE_MEMBERS: [
+  name: string,
+  email: string,
+  designation: string,
+  company: string,
+  chat: boolean,
+][] = [
+  ['Zoya Siddiqui', 'zoya.siddiqui@example.com', '', 'Harbourline Ports', true],
+  ['Tarun Bhatia', 'tarun.bhatia@example.com', 'Chief Digital Officer', '', true],
+  ['Ishaan Kohli', 'ishaan.kohli@example.com', 'Head of Infrastructure', 'Crestwave Energy', false],
+];
+
+function ensureEdgeMembers() {
+  const list = users();
+  EDGE_MEMBERS.forEach(([fullName, email, designation, company, chat], i) => {
+    const _id = seedId(46, i + 1);
+    if (list.some((u) => u._id === _id)) return;
+    const slugName = email.split('@')[0].replace(/\W/g, '-');
+    list.push({
+      _id,
+      email,
+      fullName,
+      profilePicture: imageUrl(`avatar-${slugName}`, 200, 200),
+      roles: ['user', 'council'],
+      leadersCouncil: 'approved',
+      ...(chat ? { fireBaseId: `fb-${slugName}` } : {}),
+      currentCompany: company,
+      currentDesignation: designation,
+      city: '',
+      state: '',
+      phone: '',
+      gender: '',
+      dateOfBirth: '',
+      about: '',
+      linkedInProfile: '',
+      fontSize: 'medium',
+      appTheme: 'light',
+    });
+  });
+}
 
 const ARTICLE_TOPICS: [string, string][] = [
   ['How three banks cut their cloud bill by a third', 'Cloud'],
@@ -165,6 +230,7 @@ const REMARKS = [
 
 export function seedCouncilState() {
   ensureCommunityUsers();
+  ensureEdgeMembers();
   const now = demoConfig.now();
   // Members in a fixed order for the seed: Priya first, then the community council members.
   const pool = [
@@ -195,8 +261,18 @@ export function seedCouncilState() {
     banner: imageUrl(`council-${slug(title)}`, 900, 500),
     attendees: [...new Set(who.map((k) => pool[k % pool.length]))],
     archived,
-    description: `<p><strong>${title}</strong> in ${city}.</p><p>An invitation-only evening for council members: short talks, then an open discussion under Chatham House rules.</p><ul><li>Welcome and introductions</li><li>Two short provocations</li><li>Open discussion and dinner</li></ul>`,
-    webUrl: `https://www.velmomedia.example/council/events/${slug(title)}`,
+    description:
+      title === HOSTILE_EVENT
+        ? HOSTILE_DESCRIPTION.replace('IMAGE', imageUrl(`council-${slug(title)}-wide`, 1600, 400))
+        : `<p><strong>${title}</strong> in ${city}.</p><p>An invitation-only evening for council members: short talks, then an open discussion under Chatham House rules.</p><ul><li>Welcome and introductions</li><li>Two short provocations</li><li>Open discussion and dinner</li></ul>`,
+    ...(title === WITHOUT_PAGE
+      ? {}
+      : {
+          webUrl:
+            title === SCRIPT_PAGE
+              ? 'javascript:alert(document.cookie)'
+              : `https://www.velmomedia.example/council/events/${slug(title)}`,
+        }),
   }));
 
   const albums: FakeAlbum[] = events

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, type Dispatch, type SetStateAction } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
 import type { CommentRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useSignInGate } from '@/session/useSignInGate';
 import { color } from '@/theme';
 import { EventScheduleStyles as S } from '@/theme/EventScheduleStyles';
+import { confirmDeletion } from '@/widgets/confirm';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 import { imageAtSize } from '@/widgets/imageSize';
 
@@ -67,14 +67,10 @@ function CommentsCardRow({
     [setShowOptions, id],
   );
 
-  // The phones draw "Yes" in their cancel style; a browser's dialog has OK and Cancel only,
-  // and there Cancel must mean "No".
-  const web = Platform.OS === 'web';
   const confirmDelete = () =>
-    showAlert('Are you sure?', 'you want to delete this Comment', [
-      { text: 'Yes', style: web ? 'default' : 'cancel', onPress: () => deleteComment(comment) },
-      { text: 'No', style: web ? 'cancel' : 'default' },
-    ]);
+    confirmDeletion('Are you sure?', 'you want to delete this Comment', () =>
+      deleteComment(comment),
+    );
 
   const report = () => {
     if (!signedOut) {

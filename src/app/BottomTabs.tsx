@@ -5,18 +5,18 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { councilGate } from '@/account/councilGate';
 import { ownProfileQuery, useOwnProfile } from '@/account/ownProfile';
-import type { CouncilMemberFormProps } from '@/council/CouncilMemberForm';
-import { problemOf } from '@/services/http';
+import {
+  CouncilMembershipProvider,
+  isRejectedToken,
+  useCouncilMembership,
+} from '@/account/councilMembership';
 import { useSession } from '@/session/AuthContext';
 import { addFirebaseUid } from '@/session/chatIdentity';
 import { useFirebaseUser } from '@/session/chatIdentityUser';
 import { LoginSheet } from '@/session/LoginSheet';
 import { endSession } from '@/session/endSession';
-import { ReplyError } from '@/session/query';
 import { color, font } from '@/theme';
-import { lazyPanel } from '@/widgets/Lazy';
 import { showToast } from '@/widgets/toast';
 
 import type { EventsStackParamList, TabParamList, VideoStackParamList } from './navigation/types';
@@ -26,25 +26,10 @@ import {
   EventScreen,
   EventsListScreen,
   HomeScreen,
-  ZadavOv,
+  PlayerScreen,
+  ZadavOvScreen,
 } from './screens';
 import { tabIcons, tabIconSize } from './TabIcons';
-
-// Opened only from the "Council" tab's press: loaded then.
-const CouncilMemberForm = lazyPanel<CouncilMemberFormProps>(
-  'CouncilMemberForm',
-  () => import('@/council/CouncilMemberForm').then((m) => m.CouncilMemberForm),
-  {
-    isOpen: (props) => props.showCouncilMemberFormPopup || props.isAlreadySubmitted,
-    close: (props) => {
-      props.setShowCouncilMemberFormPopup(false);
-      props.setIsAlreadySubmitted(false);
-    },
-  },
-);
-
-// The server no longer accepts the token (or none is left to send): the session is over.
-const isRejectedToken = (error: unknown) => problemOf(error)?.kind === 'signedOut';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 const EventsStack = createNativeStackNavigator<EventsStackParamList>();
@@ -62,8 +47,8 @@ export function EventsTab() {
 export function VideoTab() {
   return (
     <VideoStack.Navigator screenOptions={{ headerShown: false }}>
-      <VideoStack.Screen name="ZADAVOV" component={ZadavOv} />
-      <VideoStack.Screen name="Player" component={ZadavOv} />
+      <VideoStack.Screen name="ZADAVOV" component={ZadavOvScreen} />
+      <VideoStack.Screen name="Player" component={PlayerScreen} />
     </VideoStack.Navigator>
   );
 }
@@ -82,16 +67,7 @@ export interface BottomTabsProps {
 }
 
 export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
-  const session = useSession();
-  const { userData, isSignout, userInfo, fetchUserInformation, signOut } = session;
-  const { firebaseUser } = useFirebaseUser();
-  const [showLoginModal, setShowLoginModal] = useState(false);
-  const [showCouncilMemberFormPopup, setShowCouncilMemberFormPopup] = useState(false);
-  const [isAlreadySubmitted, setIsAlreadySubmitted] = useState(false);
-  // Mounted from its first opening on, so what was typed survives closing and reopening.
-  const [formOpened, setFormOpened] = useState(false);
-  if (!formOpened && (showCouncilMemberFormPopup || isAlreadySubmitted)) setFormOpened(true);
-  const insets = useSafeAreaInsets();
+  const { signOut, fetchUserInformation } = useSession();
 
   // A server that no longer accepts the token: sign out for real rather than look signed in
   // while every authorised call fails.
@@ -103,6 +79,24 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
       props: { message: 'Your session has expired. Please sign in again.' },
     });
   }, [signOut, fetchUserInformation]);
+
+  return (
+    <CouncilMembershipProvider endRejectedSession={endRejectedSession}>
+      <TabBar navigation={navigation} endRejectedSession={endRejectedSession} />
+    </CouncilMembershipProvider>
+  );
+}
+
+function TabBar({
+  navigation,
+  endRejectedSession,
+}: BottomTabsProps & { endRejectedSession: () => void }) {
+  const session = useSession();
+  const { userData, isSignout, userInfo, fetchUserInformation } = session;
+  const { firebaseUser } = useFirebaseUser();
+  const [showLoginModal, setShowLoginModal] = useState(false);
+  const membership = useCouncilMembership();
+  const insets = useSafeAreaInsets();
 
   // The user a reply was asked for: a reply that lands after the user changed is dropped.
   const currentUser = useRef(userData?._id);
@@ -116,41 +110,19 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
   useOwnProfile(userData?._id, isSignout);
 
   // At start the copy held (or the load on its way) will do; the Council press asks afresh.
-  const loadProfile = useCallback(
-    (tabs?: TabNavigation) => {
-      const askedFor = currentUser.current;
-      const read = ownProfileQuery(askedFor);
-      const reply = tabs ? queryClient.fetchQuery(read) : queryClient.ensureQueryData(read);
-      return reply.then(
-        ({ data: profile }) => {
-          if (currentUser.current !== askedFor) return;
-          fetchUserInformation(profile);
-          if (tabs) {
-            const gate = councilGate(profile);
-            if (gate === 'open') tabs.navigate('Council', { tab: 'articles' });
-            else if (gate === 'requestForm') setShowCouncilMemberFormPopup(true);
-            else setIsAlreadySubmitted(true);
-          }
-        },
-        (error: unknown) => {
-          if (currentUser.current !== askedFor) return;
-          if (isRejectedToken(error)) {
-            endRejectedSession();
-          } else if (tabs && error instanceof ReplyError && !error.cause) {
-            // The Council press needs the profile to choose where to go: say why nothing opened.
-            showToast({
-              type: 'customErrorToast',
-              text1: 'Error',
-              props: { message: error.message },
-            });
-          } else {
-            console.error(error);
-          }
-        },
-      );
-    },
-    [queryClient, fetchUserInformation, endRejectedSession],
-  );
+  const loadProfile = useCallback(() => {
+    const askedFor = currentUser.current;
+    return queryClient.ensureQueryData(ownProfileQuery(askedFor)).then(
+      ({ data: profile }) => {
+        if (currentUser.current === askedFor) fetchUserInformation(profile);
+      },
+      (error: unknown) => {
+        if (currentUser.current !== askedFor) return;
+        if (isRejectedToken(error)) endRejectedSession();
+        else console.error(error);
+      },
+    );
+  }, [queryClient, fetchUserInformation, endRejectedSession]);
 
   const userId = userData?._id;
   useEffect(() => {
@@ -181,10 +153,10 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
       });
   }, [userInfo, chatUid, fetchUserInformation]);
 
-  const latest = useRef({ isSignout, loadProfile });
+  const latest = useRef({ isSignout, membership });
   useEffect(() => {
-    latest.current = { isSignout, loadProfile };
-  }, [isSignout, loadProfile]);
+    latest.current = { isSignout, membership };
+  }, [isSignout, membership]);
 
   // One Council check at a time: a press while the profile loads would only repeat it.
   const councilCheck = useRef(false);
@@ -195,9 +167,31 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
     }
     if (councilCheck.current) return;
     councilCheck.current = true;
-    void latest.current.loadProfile(tabs).finally(() => {
-      councilCheck.current = false;
-    });
+    const { membership: rule } = latest.current;
+    const askedFor = currentUser.current ?? '';
+    void rule
+      .check()
+      .then((result) => {
+        if (result.verdict === 'open') {
+          // The screen this opens takes this check as its own instead of asking again.
+          rule.notePressAdmission(askedFor);
+          tabs.navigate('Council', { tab: 'articles' });
+        } else if (result.verdict === 'requestForm' || result.verdict === 'alreadySubmitted') {
+          rule.openForm(result.verdict);
+        } else if (result.verdict === 'failed') {
+          // The press needs the profile to choose where to go: say why nothing opened.
+          if (result.fromServer)
+            showToast({
+              type: 'customErrorToast',
+              text1: 'Error',
+              props: { message: result.message },
+            });
+          else console.error(result.message);
+        }
+      })
+      .finally(() => {
+        councilCheck.current = false;
+      });
   };
 
   return (
@@ -247,16 +241,6 @@ export function BottomNavigatorComponent({ navigation }: BottomTabsProps) {
           showLoginModal={showLoginModal}
           setShowLoginModal={setShowLoginModal}
           action={() => undefined}
-        />
-      ) : null}
-      {formOpened ? (
-        <CouncilMemberForm
-          showCouncilMemberFormPopup={showCouncilMemberFormPopup}
-          setShowCouncilMemberFormPopup={setShowCouncilMemberFormPopup}
-          userInfo={userInfo}
-          isAlreadySubmitted={isAlreadySubmitted}
-          setIsAlreadySubmitted={setIsAlreadySubmitted}
-          fetchUserInformation={fetchUserInformation}
         />
       ) : null}
     </>

@@ -12,7 +12,7 @@ import { useSignInGate } from '@/session/useSignInGate';
 import { color } from '@/theme';
 import { SpeakerStyles } from '@/theme/SpeakerStyles';
 import { Ionicons } from '@/widgets/icons/Ionicons';
-import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
 import { SectionedList, type ListSection } from '@/widgets/SectionedList';
@@ -119,11 +119,11 @@ export function Attendees({
     [ownId, pending, onAttendeeNameClick, onInviteUser, OnCreateRoom],
   );
 
-  const { active, searching } = people;
+  const { searching } = people;
   // While the list's first page loads only the search box shows; a failed first page of the
   // list says so with Retry (a failed search keeps the rows and says so in a toast).
   const placeholder = searching
-    ? { isLoading: false, problem: null, onRetry: active.retry }
+    ? { isLoading: false, problem: null, onRetry: people.list.retry }
     : placeholderOf(people.list);
 
   return (
@@ -138,12 +138,7 @@ export function Attendees({
           scrollEventThrottle={30}
           renderHeader={renderLetter}
           renderItem={renderAttendee}
-          footer={
-            <ListFooter
-              {...footerOf(active)}
-              isFetchingNextPage={people.waiting || active.isFetchingNextPage}
-            />
-          }
+          footer={<ListFooter {...people.footer} />}
         />
       </ListPlaceholder>
       <RegistrationGate

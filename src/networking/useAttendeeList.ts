@@ -4,30 +4,24 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import * as events from '@/services/events';
 import type { AttendeeRecord } from '@/services/records';
-import {
-  pagedListKey,
-  updatePagedItems,
-  usePagedList,
-  type PagedList,
-} from '@/session/usePagedList';
+import { pagedListKey, updatePagedItems, usePagedList } from '@/session/usePagedList';
 import { isCloseToBottom } from '@/widgets/helpers';
+import { footerOf, type ListFooterProps } from '@/widgets/ListFooter';
 import { recordKey } from '@/widgets/listRecords';
 import { showToast } from '@/widgets/toast';
 
 import { attendeeKey } from './people';
 import { peopleKeys } from './queries';
+import { PEOPLE_SEARCH_DELAY_MS, usePeopleSearch } from './usePeopleSearch';
 
 /** The wait after the last keystroke before a search is asked. */
-export const SEARCH_DELAY_MS = 100;
+export const SEARCH_DELAY_MS = PEOPLE_SEARCH_DELAY_MS;
 /** The wait between reaching the end of the list and asking for its next page. */
 export const PAGE_DELAY_MS = 100;
 /** Only texts longer than this are searched. */
-export const SHORTEST_SEARCH = 3;
 export const SEARCH_MAX_LENGTH = 100;
 
 export const SEARCH_FAILED = 'The search could not be done. Please try again.';
-
-const isSearchable = (value: string) => Array.from(value).length > SHORTEST_SEARCH;
 
 /** The rows of a mode: records only, each person once. */
 export function attendeeRecords(items: readonly unknown[]): AttendeeRecord[] {
@@ -47,9 +41,9 @@ const pageRecords = (items: unknown[]) =>
   items.filter((i): i is AttendeeRecord => !!i && typeof i === 'object');
 
 /**
- * The attendees tab's two modes: the event's list, and the search of the last text longer
- * than three characters. The list shows for an empty text; 1 to 3 characters keep what is
- * shown; emptying the text once the box was used asks for list page 1 afresh. Each mode and
+ * The attendees tab's two modes: the event's list, and the people search of the last text
+ * longer than three characters. The list shows for an empty text; 1 to 3 characters keep what
+ * is shown; emptying the text once the box was used asks for list page 1 afresh. Each mode and
  * each term is its own list, so a late reply of another never lands on what is shown.
  */
 export function useAttendeeList({
@@ -64,8 +58,6 @@ export function useAttendeeList({
   enabled: boolean;
 }) {
   const queryClient = useQueryClient();
-  const [text, setTextState] = useState('');
-  const [term, setTerm] = useState('');
   const touched = useRef(false);
 
   const list = usePagedList<AttendeeRecord>({
@@ -76,27 +68,23 @@ export function useAttendeeList({
     mapItems: pageRecords,
     fallbackMessage: 'The attendees could not be loaded.',
   });
-  const search = usePagedList<AttendeeRecord>({
-    queryKey: peopleKeys.attendeeSearch(eventKey, term),
-    fetchPage: (page) => events.attendeeSearch(eventKey, term, page),
+  const search = usePeopleSearch<AttendeeRecord>({
+    queryKey: peopleKeys.attendeeSearch(eventKey),
+    search: (term, page) => events.attendeeSearch(eventKey, term, page),
     totalKey: events.ATTENDEE_SEARCH_PAGE.totalKey,
-    enabled: enabled && eventKey !== '' && term !== '',
-    mapItems: pageRecords,
-    fallbackMessage: SEARCH_FAILED,
+    enabled: enabled && eventKey !== '',
   });
-
-  const searching = term !== '';
-  const active: PagedList<AttendeeRecord> = searching ? search : list;
+  const searching = search.term !== '';
 
   // A search whose first page is not in yet (or failed) keeps the rows shown before it.
   const [kept, setKept] = useState<AttendeeRecord[]>([]);
-  const searchHasOwn = searching && !search.isLoading && !search.isError && !search.isPrevious;
-  const items = searching ? (searchHasOwn ? search.items : null) : list.items;
+  const ownResults = !search.isLoading && !search.isPrevious && !search.isError;
+  const items = searching ? (ownResults ? search.items : null) : list.items;
   const rows = useMemo(() => (items ? attendeeRecords(items) : null), [items]);
   if (rows && rows !== kept) setKept(rows);
   const shown = rows ?? kept;
 
-  const searchFailed = searching && search.isError;
+  const searchFailed = search.isError;
   useEffect(() => {
     if (!searchFailed) return;
     showToast({
@@ -106,45 +94,39 @@ export function useAttendeeList({
     });
   }, [searchFailed, search.error]);
 
-  // The search timer: the newest text decides, 100 ms after it was typed.
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const applyText = useCallback(
-    (value: string) => {
-      if (isSearchable(value)) {
-        setTerm(value);
-      } else if (value === '' && touched.current) {
-        touched.current = false;
-        setTerm('');
-        void queryClient.resetQueries({ queryKey: pagedListKey(peopleKeys.attendees(eventId)) });
-      }
-    },
-    [queryClient, eventId],
-  );
+  // The search hook settles the text for its term; emptying it also reloads the list.
+  const emptyTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const { setText: setSearchText } = search;
   const setText = useCallback(
     (value: string) => {
       const next = value.slice(0, SEARCH_MAX_LENGTH);
       touched.current = true;
-      setTextState(next);
-      if (searchTimer.current) clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        searchTimer.current = null;
-        applyText(next);
+      setSearchText(next);
+      if (emptyTimer.current) clearTimeout(emptyTimer.current);
+      emptyTimer.current = null;
+      if (next !== '') return;
+      emptyTimer.current = setTimeout(() => {
+        emptyTimer.current = null;
+        if (!touched.current) return;
+        touched.current = false;
+        void queryClient.resetQueries({ queryKey: pagedListKey(peopleKeys.attendees(eventId)) });
       }, SEARCH_DELAY_MS);
     },
-    [applyText],
+    [setSearchText, queryClient, eventId],
   );
   const markTouched = useCallback(() => {
     touched.current = true;
   }, []);
 
   // Paging: the end of the list starts one wait; the mode shown then asks for its next page.
+  const hasNextPage = searching ? search.hasNextPage : list.hasNextPage;
+  const isFetchingNextPage = searching ? search.isFetchingNextPage : list.isFetchingNextPage;
   const [waiting, setWaiting] = useState(false);
   const pageTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const fetchNext = useRef(active.fetchNextPage);
+  const fetchNext = useRef(list.fetchNextPage);
   useEffect(() => {
-    fetchNext.current = active.fetchNextPage;
+    fetchNext.current = searching ? search.loadMore : list.fetchNextPage;
   });
-  const { hasNextPage, isFetchingNextPage } = active;
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (!isCloseToBottom(e.nativeEvent) || !hasNextPage || isFetchingNextPage) return;
@@ -161,7 +143,7 @@ export function useAttendeeList({
 
   useEffect(
     () => () => {
-      if (searchTimer.current) clearTimeout(searchTimer.current);
+      if (emptyTimer.current) clearTimeout(emptyTimer.current);
       if (pageTimer.current) clearTimeout(pageTimer.current);
     },
     [],
@@ -173,22 +155,29 @@ export function useAttendeeList({
       const mark = (page: AttendeeRecord[]) =>
         page.map((item) => (item === record ? { ...item, invited: true } : item));
       updatePagedItems(queryClient, peopleKeys.attendees(eventId), mark);
-      updatePagedItems(queryClient, ['attendeeSearch', eventKey], mark);
+      updatePagedItems(queryClient, peopleKeys.attendeeSearch(eventKey), mark);
       setKept((rows) => mark(rows));
     },
     [queryClient, eventId, eventKey],
   );
 
+  // A later search page that failed is asked again by the next scroll; the list's says so.
+  const footer: ListFooterProps = searching
+    ? {
+        isFetchingNextPage: waiting || search.isFetchingNextPage,
+        isFetchNextPageError: false,
+        onRetry: search.loadMore,
+      }
+    : { ...footerOf(list), isFetchingNextPage: waiting || list.isFetchingNextPage };
+
   return {
-    text,
+    text: search.text,
     setText,
     markTouched,
     searching,
     rows: shown,
-    /** The mode shown: its first-page and later-page states. */
-    active,
     list,
-    waiting,
+    footer,
     onScroll,
     markInvited,
   };

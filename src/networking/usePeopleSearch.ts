@@ -78,6 +78,12 @@ export function usePeopleSearch<T, R = unknown>({
     total: term === '' ? 0 : list.total,
     isLoading: term !== '' && list.isLoading,
     isFetchingNextPage: list.isFetchingNextPage,
+    /** The last search failed: `items` are the results shown before it. */
+    isError: term !== '' && failed,
+    error: list.error,
+    /** `items` belong to an earlier term while this one's first page loads. */
+    isPrevious: term !== '' && list.isPrevious,
+    hasNextPage: term !== '' && list.hasNextPage,
     /** Asks for the next page, once, while the results are short of the total. */
     loadMore: list.fetchNextPage,
     clear,

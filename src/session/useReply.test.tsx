@@ -92,6 +92,42 @@ describe('useReplyMutation', () => {
     expect(onError).not.toHaveBeenCalled();
   });
 
+  it('sends once per press: a second press while the first is out sends nothing', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    const operation = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const { result } = await renderHook(() => useReplyMutation(operation), { wrapper });
+    // Both presses in one turn, before the screen has drawn the first as pending.
+    await act(async () => {
+      result.current.sendOnce();
+      result.current.sendOnce();
+    });
+    expect(operation).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ message: 'Refused' }));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    // Answered: the next press sends again.
+    await act(async () => result.current.sendOnce());
+    expect(operation).toHaveBeenCalledTimes(2);
+  });
+
+  it('accepts only the data its test lets through', async () => {
+    const onSuccess = jest.fn();
+    const onError = jest.fn();
+    const { result } = await renderHook(
+      () =>
+        useReplyMutation(async () => ({ data: 'unexpected text' }), {
+          accept: (data) => typeof data === 'object',
+          onSuccess,
+          onError,
+          fallbackMessage: 'Not created',
+        }),
+      { wrapper },
+    );
+    await act(async () => result.current.mutate());
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onError.mock.calls[0][0].message).toBe('Not created');
+  });
+
   it('forgets a finished change once its screen is gone, leaving no timer behind', async () => {
     const { result, unmount } = await renderHook(
       () => useReplyMutation(async (_id: string) => ({ data: { liked: true } })),

@@ -1,5 +1,5 @@
 import { useMutation, useQuery, type UseMutationOptions } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { badData, problemOf } from '@/services/http';
 
@@ -62,7 +62,8 @@ export function useReplyQuery<R>({
  * A change whose `onSuccess` runs only when the server confirmed it (a truthy `data`);
  * any other reply reaches `onError` with the server's message. A change refused for want of
  * a user (no token, or one the server no longer takes) opens the sign-in sheet instead and
- * runs again once signed in, so no screen toasts it.
+ * runs again once signed in, so no screen toasts it. `sendOnce` is the press of a button that
+ * must send one request per press (a create, a submit): it does nothing while one is out.
  */
 export function useReplyMutation<R, V = void>(
   operation: (variables: V) => Promise<R>,
@@ -105,5 +106,20 @@ export function useReplyMutation<R, V = void>(
       sendAgain.current = null;
     };
   }, [mutate]);
-  return mutation;
+  // `isPending` reaches the screen a render late, so two quick presses both see it false:
+  // a press is turned away here, at the call, for as long as the previous one is out.
+  const inFlight = useRef(false);
+  const sendOnce = useCallback(
+    (variables: V) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      mutate(variables, {
+        onSettled: () => {
+          inFlight.current = false;
+        },
+      });
+    },
+    [mutate],
+  );
+  return { ...mutation, sendOnce };
 }

@@ -89,7 +89,7 @@ export function Quiz({
   const onSubmit = () => {
     // One press, one quiz: a second press while the first is out sends nothing.
     if (!ready || create.isPending) return;
-    create.mutate(quizBody(form));
+    create.sendOnce(quizBody(form));
   };
 
   const first = index === 0;

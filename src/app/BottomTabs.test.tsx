@@ -34,7 +34,8 @@ jest.mock('./screens', () => {
   const names = [
     'HomeScreen',
     'Articles',
-    'ZadavOv',
+    'ZadavOvScreen',
+    'PlayerScreen',
     'CouncilMember',
     'EventsListScreen',
     'EventScreen',

@@ -6,15 +6,21 @@ import { placeholderScreen } from './Placeholder';
 // for the real screen; the navigators import only from here. A real screen comes in
 // through lazyScreen so its code loads on first visit, not before the first screen.
 export const ArticleScreen = placeholderScreen('ArticleScreen');
-export const ChatScreen = placeholderScreen('ChatScreen');
-export const ConversationScreen = placeholderScreen('ConversationScreen');
+export const ChatScreen = lazyScreen('ChatScreen', () =>
+  import('./chatScreens').then((m) => m.ChatScreen),
+);
+export const ConversationScreen = lazyScreen('ConversationScreen', () =>
+  import('./chatScreens').then((m) => m.ConversationScreen),
+);
 export const IndividualDiscussion = placeholderScreen('IndividualDiscussion');
 export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent');
 export const IndividualFeed = placeholderScreen('IndividualFeed');
 export const QuizLeaderboard = lazyScreen('QuizLeaderboard', () =>
   import('./feedScreens').then((m) => m.QuizLeaderboard),
 );
-export const UserBookmarks = placeholderScreen('UserBookmarks');
+export const UserBookmarks = lazyScreen('UserBookmarks', () =>
+  import('./readingScreens').then((m) => m.UserBookmarks),
+);
 // The home tab's stand-in brings the header, the side menu and the chat list with it.
 export const HomeScreen = lazyScreen('HomeScreen', () =>
   import('./HomeStandIn').then((m) => m.HomeScreen),
@@ -22,7 +28,12 @@ export const HomeScreen = lazyScreen('HomeScreen', () =>
 export const Articles = lazyScreen('Articles', () =>
   import('./readingScreens').then((m) => m.Articles),
 );
-export const ZadavOv = placeholderScreen('ZadavOv');
+export const ZadavOvScreen = lazyScreen('ZadavOvScreen', () =>
+  import('./readingScreens').then((m) => m.ZadavOvScreen),
+);
+export const PlayerScreen = lazyScreen('PlayerScreen', () =>
+  import('./readingScreens').then((m) => m.PlayerScreen),
+);
 export const CouncilMember = placeholderScreen('CouncilMember');
 export const EventsListScreen = lazyScreen('EventsListScreen', () =>
   import('./eventScreens').then((m) => m.EventsListScreen),

@@ -90,7 +90,8 @@ export function useMessages(roomId: string) {
             (e) => refused(e.code),
           );
         } catch (e) {
-          refused(errorCode(e));
+          // A room id that is not one path segment (a hand-made push) names no messages.
+          if (errorCode(e) !== 'invalid-argument') refused(errorCode(e));
         }
       },
       (e) => refused(errorCode(e)),

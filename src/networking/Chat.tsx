@@ -1,12 +1,24 @@
-import { Pressable, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { RoomRecord } from '@/chatstore/rooms';
+import { useRooms } from '@/chatstore/useRooms';
 import type { ChatProps } from '@/events/bodyProps';
-import { BodyStandIn } from '@/events/gate/BodyStandIn';
 import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useEventAccess } from '@/events/useEventAccess';
+import { analytics } from '@/platform/analytics';
 import { useHardwareBack } from '@/platform/backHandler';
+import { useSession } from '@/session/AuthContext';
+import { useSignInGate } from '@/session/useSignInGate';
+import { color, font, generalstyles } from '@/theme';
 
-// Stand-in for the chat inbox: the composer flag, the gate in "event" mode, the back key.
+import { EventComposer } from './chat/EventComposer';
+import { RoomList, type RoomListMode } from './chat/RoomList';
+
+/**
+ * The chat inbox: an event's rooms on its chat tab ("event", behind the registration gate), or
+ * every room of the user on the stand-alone chat screen ("common"). Rows open the conversation.
+ */
 export function Chat({
   EventData,
   composeNewmessage,
@@ -20,22 +32,65 @@ export function Chat({
   setIsRefresh,
   setActiveOption,
 }: ChatProps) {
+  const { userData, isSignout } = useSession();
+  const ownId = typeof userData?._id === 'string' ? userData._id : '';
+  const { rooms, loading } = useRooms();
+  const { gate, signInSheet } = useSignInGate();
   const gated = chatType === 'event';
+  const eventId = typeof EventData?.event?._id === 'string' ? EventData.event._id : '';
   const { isRegistrationRequired } = useEventAccess(gated ? (userRegistrationData ?? {}) : {});
+
+  useEffect(() => analytics.logScreenView('Attendees'), []);
+
   useHardwareBack(() => {
-    if (composeNewmessage) setComposeNewmessage(false);
-    else if (setActiveOption) setActiveOption('home');
+    if (setActiveOption) setActiveOption('home');
     else navigation.goBack();
     return true;
-  });
+  }, !composeNewmessage);
+
+  const mode: RoomListMode = gated ? { kind: 'event', eventId } : { kind: 'common' };
+  const open = useCallback(
+    (room: RoomRecord) =>
+      navigation.navigate('Conversation', {
+        roomId: room.id,
+        ...(gated && eventId ? { eventId } : {}),
+        originScreen: 'event',
+      }),
+    [navigation, gated, eventId],
+  );
+
+  const signedOut = isSignout || !ownId;
+
   return (
-    <View style={{ flex: 1 }}>
-      <BodyStandIn name="Chat">
-        <Text>{composeNewmessage ? 'New chat' : `Inbox (${chatType})`}</Text>
-        <Pressable accessibilityRole="button" onPress={() => setComposeNewmessage(true)}>
-          <Text>Compose a Message</Text>
-        </Pressable>
-      </BodyStandIn>
+    <View style={styles.fill}>
+      {signedOut ? (
+        <View style={styles.signedOut}>
+          <Text style={styles.signedOutText}>Sign in to see your chats.</Text>
+          <Pressable
+            style={generalstyles.blackButton}
+            onPress={() => gate()}
+            accessibilityRole="button"
+          >
+            <Text style={generalstyles.blackButtonText}>Sign in</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <RoomList
+          rooms={rooms}
+          loading={loading}
+          ownId={ownId}
+          mode={mode}
+          onOpen={open}
+          onCompose={() => setComposeNewmessage(true)}
+        />
+      )}
+      <EventComposer
+        eventId={eventId}
+        ownId={ownId}
+        composeNewmessage={composeNewmessage}
+        setComposeNewmessage={setComposeNewmessage}
+        navigation={navigation}
+      />
       {gated && setShowExplaraCheckout && setIsRefresh ? (
         <RegistrationGate
           EventData={EventData}
@@ -46,6 +101,13 @@ export function Chat({
           setIsRefresh={setIsRefresh}
         />
       ) : null}
+      {signInSheet}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#ffffff' },
+  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  signedOutText: { ...font('JakartaRegular'), fontSize: 15, color: color.gray },
+});

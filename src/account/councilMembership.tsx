@@ -96,8 +96,13 @@ export function CouncilMembershipProvider({
     const askedFor = currentUser.current;
     if (!askedFor) return { verdict: 'gone' };
     try {
-      const { data: profile } = await queryClient.fetchQuery(ownProfileQuery(askedFor));
+      // Each check asks the server itself (never joining a request already out), so its
+      // verdict is as new as the arrival it was made for; the held copy takes the answer.
+      const read = ownProfileQuery(askedFor);
+      const reply = await read.queryFn();
       if (currentUser.current !== askedFor) return { verdict: 'gone' };
+      queryClient.setQueryData(read.queryKey, reply);
+      const profile = reply.data;
       fetchUserInformation(profile);
       return { verdict: councilGate(profile) };
     } catch (error) {

@@ -13,7 +13,9 @@ export const ConversationScreen = lazyScreen('ConversationScreen', () =>
   import('./chatScreens').then((m) => m.ConversationScreen),
 );
 export const IndividualDiscussion = placeholderScreen('IndividualDiscussion');
-export const IndividualCouncilEvent = placeholderScreen('IndividualCouncilEvent');
+export const IndividualCouncilEvent = lazyScreen('IndividualCouncilEvent', () =>
+  import('./councilScreens').then((m) => m.IndividualCouncilEvent),
+);
 export const IndividualFeed = placeholderScreen('IndividualFeed');
 export const QuizLeaderboard = lazyScreen('QuizLeaderboard', () =>
   import('./feedScreens').then((m) => m.QuizLeaderboard),
@@ -21,9 +23,8 @@ export const QuizLeaderboard = lazyScreen('QuizLeaderboard', () =>
 export const UserBookmarks = lazyScreen('UserBookmarks', () =>
   import('./readingScreens').then((m) => m.UserBookmarks),
 );
-// The home tab's stand-in brings the header, the side menu and the chat list with it.
 export const HomeScreen = lazyScreen('HomeScreen', () =>
-  import('./HomeStandIn').then((m) => m.HomeScreen),
+  import('./readingScreens').then((m) => m.HomeScreen),
 );
 export const Articles = lazyScreen('Articles', () =>
   import('./readingScreens').then((m) => m.Articles),
@@ -34,7 +35,9 @@ export const ZadavOvScreen = lazyScreen('ZadavOvScreen', () =>
 export const PlayerScreen = lazyScreen('PlayerScreen', () =>
   import('./readingScreens').then((m) => m.PlayerScreen),
 );
-export const CouncilMember = placeholderScreen('CouncilMember');
+export const CouncilMember = lazyScreen('CouncilMember', () =>
+  import('./councilScreens').then((m) => m.CouncilMember),
+);
 export const EventsListScreen = lazyScreen('EventsListScreen', () =>
   import('./eventScreens').then((m) => m.EventsListScreen),
 );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { CouncilMembershipProvider } from '@/account/councilMembership';
 import type { AuthValue } from '@/session/AuthContext';
@@ -37,21 +37,21 @@ const article = (id: string) => ({
 const endSession = jest.fn();
 
 /** The council screen under the tab bar's membership host, with a param the test can move. */
-let setTab: (tab: string) => void = () => undefined;
-let blur: () => void = () => undefined;
+const blurListeners = new Set<() => void>();
+const paramControl = { setTab: (_tab: string) => undefined as void };
+const setTab = (tab: string) => paramControl.setTab(tab);
+const blur = () => act(() => blurListeners.forEach((l) => l()));
 function Harness({ start }: { start?: string }) {
   const [tab, setTabState] = useState(start);
-  setTab = setTabState;
-  const listeners = useRef<(() => void)[]>([]);
-  blur = () => act(() => listeners.current.forEach((l) => l()));
+  useEffect(() => {
+    paramControl.setTab = setTabState;
+  }, []);
   const [navigation] = useState(() => ({
     ...fakeNavigation(),
     setParams: ({ tab: next }: { tab: string }) => setTabState(next),
     addListener: (_event: string, listener: () => void) => {
-      listeners.current.push(listener);
-      return () => {
-        listeners.current = listeners.current.filter((l) => l !== listener);
-      };
+      blurListeners.add(listener);
+      return () => void blurListeners.delete(listener);
     },
   }));
   const end = useCallback(() => endSession(), []);
@@ -83,6 +83,7 @@ const shownPage = () =>
 const pressTab = (label: string) => fireEvent.press(screen.getByRole('tab', { name: label }));
 
 beforeEach(() => {
+  blurListeners.clear();
   storeUser('test.user@example.com');
   resetNetinfo();
   endSession.mockReset();

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { NotSignedInError, RequestFailure, type Problem } from '@/services/http';
 
 import { createQueryClient } from './query';
-import { usePagedList } from './usePagedList';
+import { updatePagedItems, usePagedList } from './usePagedList';
 
 type Reply = { data?: unknown; message?: string; count?: unknown };
 
@@ -332,5 +332,31 @@ describe('usePagedList', () => {
     await act(async () => result.current.fetchNextPage());
     expect(fetchPage).not.toHaveBeenCalled();
     expect(result.current.isLoading).toBe(false);
+  });
+
+  it('judges more to load on the rows the server sent, not on rows added here', async () => {
+    // Eleven on the server, ten a page: a row put first locally must not make ten look like all.
+    const fetchPage = jest.fn(async (page: number) => pageOf(page, 10, 11));
+    const client = createQueryClient();
+    clients.push(client);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const { result } = await renderHook(
+      () =>
+        usePagedList<{ id: string }, Reply>({ queryKey: ['mine'], fetchPage, totalKey: 'count' }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(10));
+    await act(async () =>
+      updatePagedItems<{ id: string }>(client, ['mine'], (items, i) =>
+        i === 0 ? [{ id: 'new' }, ...items] : items,
+      ),
+    );
+    expect(result.current.items).toHaveLength(11);
+    expect(result.current.hasNextPage).toBe(true);
+    await act(async () => result.current.fetchNextPage());
+    await waitFor(() => expect(ids(result.current.items)).toContain('11'));
+    expect(result.current.hasNextPage).toBe(false);
   });
 });

@@ -40,6 +40,11 @@ export interface Page<T> {
   items: T[];
   /** The total the reply carried; undefined when it carried none. */
   total: number | undefined;
+  /**
+   * How many rows the server sent in this page. Local changes (a new post put first, a
+   * deletion) change `items` but not this, so they never decide whether more pages exist.
+   */
+  served?: number;
 }
 
 export interface PagedList<T> {
@@ -76,10 +81,11 @@ function defaultItems(reply: unknown): unknown {
 /** Whether another page should be asked for after `pages`. */
 export function nextPageAfter<T>(pages: Page<T>[], lastPage: number): number | undefined {
   const last = pages[pages.length - 1];
+  const served = (p: Page<T>) => p.served ?? p.items.length;
   // A reply without a total or with no items ends the list, so a server that stops
   // counting can never make the list ask forever.
-  if (!last || last.total === undefined || last.items.length === 0) return undefined;
-  const loaded = pages.reduce((n, p) => n + p.items.length, 0);
+  if (!last || last.total === undefined || served(last) === 0) return undefined;
+  const loaded = pages.reduce((n, p) => n + served(p), 0);
   return loaded < last.total ? lastPage + 1 : undefined;
 }
 
@@ -141,6 +147,7 @@ export function usePagedList<T, R = unknown>({
       const list = replyList(selectItems(reply), fallbackMessage);
       return {
         items: mapItems ? mapItems(list, pageParam) : (list as T[]),
+        served: list.length,
         total: replyTotal(totalIn === 'data' ? defaultItems(reply) : reply, totalKey),
       };
     },

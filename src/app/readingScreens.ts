@@ -4,3 +4,4 @@ export { Articles } from '@/reading/Articles';
 export { ZadavOvScreen } from '@/reading/video/ZadavOvScreen';
 export { PlayerScreen } from '@/reading/video/PlayerScreen';
 export { UserBookmarks } from '@/reading/bookmarks/UserBookmarks';
+export { HomeScreen } from '@/reading/home/HomeScreen';

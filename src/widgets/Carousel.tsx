@@ -203,6 +203,13 @@ export const CarouselStyles = StyleSheet.create({
   eventCardContainer: { width, alignItems: 'center', justifyContent: 'center' },
   cardWrapper: { borderRadius: 8, overflow: 'hidden' },
   eventCard: { width: width - 20, height: width / 2, borderRadius: 8 },
+  // The home banner carousel's picture.
+  bannerImage: {
+    width: width - 20,
+    height: width / 2,
+    borderRadius: 8,
+    backgroundColor: '#E9E9EB',
+  },
   editorsPickCard: { width, height: width / 2, resizeMode: 'contain' },
   cornerLabel: {
     position: 'absolute',

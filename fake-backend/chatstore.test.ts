@@ -4,7 +4,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { WebSocket } from 'ws';
 
-import { SEED_ROOM_ID } from './chatstore/seed';
+import { LIVE_EVENT_ID, SEED_ROOM_ID, SEED_ROOMS } from './chatstore/seed';
 import { SEED_USERS } from './seed/users';
 import { buildServer } from './server';
 
@@ -64,7 +64,8 @@ describe('the fake back end’s chat store', () => {
     await priya.ok({ op: 'listenQuery', query: ROOMS_OF(SEED_USERS.priya) });
     await sofia.ok({ op: 'listenQuery', query: ROOMS_OF(SEED_USERS.sofia) });
     await priya.settle();
-    expect((priya.events[0].docs as { id: string }[]).map((d) => d.id)).toEqual([SEED_ROOM_ID]);
+    const seeded = (priya.events[0].docs as { id: string }[]).map((d) => d.id);
+    expect(seeded).toContain(SEED_ROOM_ID);
 
     const { id } = await priya.ok<{ id: string }>({
       op: 'addDoc',
@@ -73,7 +74,7 @@ describe('the fake back end’s chat store', () => {
     });
     await priya.settle();
     const latest = priya.events.at(-1)!.docs as { id: string; data: { updatedAt: unknown } }[];
-    expect(latest.map((d) => d.id)).toEqual([id, SEED_ROOM_ID]);
+    expect(latest.map((d) => d.id)).toEqual([id, ...seeded]);
     expect(latest[0].data.updatedAt).toEqual({ $ts: expect.any(Number) });
     // Sofia's result did not change: she heard nothing more.
     expect(sofia.events).toHaveLength(1);
@@ -94,7 +95,56 @@ describe('the fake back end’s chat store', () => {
       op: 'getDocs',
       query: messages({ startAfter: { id: first.id, data: first.data } }),
     });
-    expect([first.id, second.id]).toEqual(['seedMessage02', 'seedMessage01']);
+    expect([first.id, second.id]).toEqual([`${SEED_ROOM_ID}m0003`, `${SEED_ROOM_ID}m0002`]);
+    c.close();
+  });
+
+  it('pages the 45-message room 20, 20, 5, then an empty page, newest first, each once', async () => {
+    const c = await connect();
+    const seen: string[] = [];
+    const sizes: number[] = [];
+    let after: { id: string; data: never } | undefined;
+    for (let page = 0; page < 4; page++) {
+      const docs = await c.ok<{ id: string; data: never }[]>({
+        op: 'getDocs',
+        query: {
+          collection: ['chatrooms', SEED_ROOMS.rohan, 'messages'],
+          orderBy: { field: 'createdAt', direction: 'desc' },
+          limit: 20,
+          ...(after ? { startAfter: after } : {}),
+        },
+      });
+      sizes.push(docs.length);
+      seen.push(...docs.map((d) => d.id));
+      after = docs.at(-1);
+    }
+    expect(sizes).toEqual([20, 20, 5, 0]);
+    expect(new Set(seen).size).toBe(45);
+    expect(seen[0]).toBe(`${SEED_ROOMS.rohan}m0045`);
+    c.close();
+  });
+
+  it('seeds Priya’s cases: the event tag, unread counts, the gone member, the group, no Tom', async () => {
+    const c = await connect();
+    const rooms = await c.ok<{ id: string; data: Record<string, unknown> }[]>({
+      op: 'getDocs',
+      query: ROOMS_OF(SEED_USERS.priya),
+    });
+    const byId = Object.fromEntries(rooms.map((r) => [r.id, r.data]));
+    expect(byId[SEED_ROOMS.sofia]).toMatchObject({ events: [LIVE_EVENT_ID] });
+    expect(byId[SEED_ROOMS.rohan].events).toBeUndefined();
+    expect(byId[SEED_ROOMS.rohan]).toMatchObject({ noOfUnreadMessages: 2 });
+    expect(byId[SEED_ROOMS.ananya]).toMatchObject({ noOfUnreadMessages: 2 });
+    expect(byId[SEED_ROOMS.ananya].lastMessages).toEqual([
+      expect.objectContaining({ authorId: SEED_USERS.priya }),
+      expect.anything(),
+    ]);
+    expect(byId[SEED_ROOMS.group]).toMatchObject({ type: 'group', name: 'Big Data Talk' });
+    expect(byId[SEED_ROOMS.mei]).toMatchObject({ lastMessages: [] });
+    expect(byId[SEED_ROOMS.gone]).toMatchObject({ userIds: [SEED_USERS.priya, SEED_USERS.gone] });
+    const gone = await app.inject({ url: `/v1/users/getUserDataById/${SEED_USERS.gone}` });
+    expect(gone.json()).toMatchObject({ message: 'User not found' });
+    expect(await c.ok({ op: 'getDocs', query: ROOMS_OF(SEED_USERS.tom) })).toEqual([]);
     c.close();
   });
 
@@ -196,6 +246,25 @@ describe('the fake chat authentication and callables', () => {
     await call('markAllMessagesAsRead', { id: SEED_ROOM_ID });
     room = (await app.inject({ url: `/__test/chatstore/chatrooms/${SEED_ROOM_ID}` })).json().data;
     expect(room.noOfUnreadMessages).toBe(0);
+
+    // The tests can list every call with its argument and caller, a refused one too.
+    await c.ask({ op: 'call', name: 'markAllMessagesAsRead', data: { id: SEED_ROOM_ID } });
+    const calls = (await app.inject({ url: '/__test/chatcalls' })).json();
+    const { uid } = (
+      await app.inject({ url: '/__test/chatauth/priya.raman%40example.com' })
+    ).json();
+    expect(calls.map((x: { name: string; uid: string | null }) => [x.name, x.uid])).toEqual([
+      ['updateLastMessage', uid],
+      ['updateLastMessage', uid],
+      ['updateLastMessage', uid],
+      ['markAllMessagesAsRead', uid],
+      ['markAllMessagesAsRead', null],
+    ]);
+    expect(calls[0].data).toEqual({
+      id: SEED_ROOM_ID,
+      text: 'On my way',
+      authorId: SEED_USERS.priya,
+    });
     c.close();
   });
 });

@@ -1,3 +1,5 @@
+import { defineState } from '../state';
+
 import { sessionAccount } from './auth';
 import { getDoc, updateDoc } from './store';
 import { StoreError } from './values';
@@ -12,8 +14,19 @@ const text = (v: unknown) => (typeof v === 'string' && v ? v : null);
  * holds it first in `lastMessages`, the receiver's unread count grows and `updatedAt`
  * moves; marking read sets the count to 0. Both need a signed-in chat session.
  */
+/** Every callable call that reached the back end, for the tests: name, argument and caller. */
+export const chatCalls = defineState(
+  'chatCalls',
+  () => [] as { name: unknown; data: unknown; uid: string | null }[],
+);
+
 export function callChat(name: unknown, input: unknown, session: unknown): unknown {
-  sessionAccount(session);
+  let uid: string | null = null;
+  try {
+    uid = sessionAccount(session).uid;
+  } finally {
+    chatCalls().push({ name, data: input, uid });
+  }
   const data = (input ?? {}) as Record<string, unknown>;
   const id = text(data.id);
   if (!id) throw new StoreError('invalid-argument', 'id is required');

@@ -13,7 +13,7 @@ import {
   signInMethods,
   signOut,
 } from './auth';
-import { callChat } from './callables';
+import { callChat, chatCalls } from './callables';
 import { addDoc, deleteDoc, getDoc, onChatWrite, runQuery, setDoc, updateDoc } from './store';
 import { StoreError } from './values';
 
@@ -125,6 +125,7 @@ export default async function chatStoreRoutes(app: FastifyInstance, opts: AreaOp
     const path = (req.params as Params)['*'].split('/').filter(Boolean);
     return path.length % 2 === 0 ? getDoc(path) : runQuery({ collection: path });
   });
+  app.get('/__test/chatcalls', async () => chatCalls());
   app.get('/__test/chatauth/:email', async (req) => {
     const account = chatAccounts().get(
       decodeURIComponent((req.params as Params).email).toLowerCase(),

@@ -25,6 +25,7 @@ import {
   setBookmark,
   uploadPicture,
 } from './feedKit';
+import { chatPushData, pushToUser } from './push';
 
 // ---------------------------------------------------------------- shapes sent
 
@@ -342,9 +343,15 @@ export default async function councilRoutes(app: FastifyInstance) {
     const user = requireMember(req, reply);
     if (!user) return reply;
     const b = body<Record<string, unknown>>(req);
-    if (!requiredText(b.userId) || !requiredText(b.body))
+    // A message of blanks is a message: only an empty body is refused.
+    const userId = requiredText(b.userId);
+    if (!userId || typeof b.body !== 'string' || b.body === '')
       return badRequest(reply, 'userId and body are required');
     councilState().pushes.push({ userId: user._id, body: b });
+    pushToUser(userId, {
+      data: chatPushData(b, ['notificationType', 'linkId']),
+      notification: { title: String(b.title ?? ''), body: b.body },
+    });
     return ok({ queued: true });
   });
 }

@@ -38,6 +38,7 @@ import {
   toggle,
 } from './common';
 import { addComment, commentPage, deleteComment, reportComment } from './feedKit';
+import { chatPushData, pushToUser } from './push';
 
 const slug = (t: string) => t.toLowerCase().replace(/[^a-z0-9]+/g, '-');
 const DEFAULT_ATTENDEE_IMAGE = imageUrl('attendee-default', 120, 120);
@@ -727,9 +728,15 @@ async function eventRoutes(app: FastifyInstance, opts: AreaOptions = {}) {
     const user = requireUser(req, reply);
     if (!user) return reply;
     const b = body<Record<string, unknown>>(req);
-    if (!requiredText(b.userId) || !requiredText(b.body))
+    // A message of blanks is a message: only an empty body is refused.
+    const userId = requiredText(b.userId);
+    if (!userId || typeof b.body !== 'string' || b.body === '')
       return badRequest(reply, 'userId and body are required');
     eventsState().pushes.push({ userId: user._id, body: b });
+    pushToUser(userId, {
+      data: chatPushData(b, ['notificationType', 'roomId', 'eventId']),
+      notification: { title: String(b.title ?? ''), body: b.body },
+    });
     return ok({ queued: true });
   });
 

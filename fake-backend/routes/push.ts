@@ -23,6 +23,32 @@ type PushBody = {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** Sends a message to every device token `userId` registered; returns how many got it. */
+export function pushToUser(
+  userId: string,
+  message: { data: Record<string, string>; notification: { title?: string; body?: string } },
+): number {
+  const line = `data: ${JSON.stringify(message)}\n\n`;
+  let delivered = 0;
+  for (const { token } of fcmTokens().filter((t) => t.userId === userId)) {
+    for (const res of streams.get(token) ?? []) {
+      res.write(line);
+      delivered += 1;
+    }
+  }
+  return delivered;
+}
+
+/** A chat push request's text fields, for the message data the app routes by. */
+export function chatPushData(
+  body: Record<string, unknown>,
+  keys: string[],
+): Record<string, string> {
+  const data: Record<string, string> = {};
+  for (const key of keys) if (typeof body[key] === 'string') data[key] = body[key] as string;
+  return data;
+}
+
 export default async function pushRoutes(app: FastifyInstance, opts: AreaOptions) {
   app.get('/push/stream', (req, reply) => {
     const token = String((req.query as Query).token ?? '');

@@ -50,6 +50,8 @@ export const SEED_USERS = {
   arjun: '64b7f0a1c2d3e4f5a6b7c804',
   sofia: '64b7f0a1c2d3e4f5a6b7c805',
   tom: '64b7f0a1c2d3e4f5a6b7c806',
+  /** An account deleted since: its chats stay, its profile is gone. */
+  gone: '64b7f0a1c2d3e4f5a6b7c807',
 } as const;
 
 function seedUsers(): FakeUser[] {
@@ -116,6 +118,13 @@ function seedUsers(): FakeUser[] {
       currentCompany: 'Kestrel Cloud',
       currentDesignation: 'Solutions Architect',
       city: 'Chennai',
+    }),
+    base({
+      _id: SEED_USERS.gone,
+      email: 'leo.hart@example.com',
+      fullName: 'Leo Hart',
+      deleted: true,
+      deleteReason: 'No longer attending events',
     }),
   ];
 }

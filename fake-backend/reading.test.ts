@@ -185,8 +185,11 @@ describe('one article', () => {
 describe('videos', () => {
   it('pages and searches the videos', async () => {
     const page = (await call('GET', '/v1/youtubeVideos?current_page=3&limit=10')).body;
-    expect(page.count).toBe(24);
-    expect(page.data).toHaveLength(4);
+    expect(page.count).toBe(34);
+    expect(page.data).toHaveLength(10);
+    expect(page.data.every((v: Article & { videoId: string }) => v.videoId.length === 11)).toBe(
+      true,
+    );
     const hits = (
       await call('GET', '/v1/youtubeVideos?current_page=1&limit=10&searchTerm=zero%20trust')
     ).body;
@@ -244,10 +247,15 @@ describe('the bookmarks list', () => {
 
   it('gives each tag its entries with their time, and every tag’s total', async () => {
     const articles = await bookmarks('article');
-    const kinds = articles.data.bookmarks.map((b: Article) => b.isCouncilArticle);
+    const second = await bookmarks('article', priya, 2);
+    const kinds = [...articles.data.bookmarks, ...second.data.bookmarks].map(
+      (b: Article) => b.isCouncilArticle,
+    );
+    expect(kinds.filter(Boolean)).toHaveLength(1);
     expect(kinds).toContain(true);
     expect(kinds).toContain(false);
-    expect(articles.data.articlesCount).toBe(articles.data.bookmarks.length);
+    expect(articles.data.articlesCount).toBe(13);
+    expect(articles.data.bookmarks).toHaveLength(10);
     for (const b of articles.data.bookmarks as Article[]) {
       expect(b).toMatchObject({ _id: expect.any(String), slug: expect.any(String) });
       expect(Date.parse(b.updatedAt)).not.toBeNaN();
@@ -264,8 +272,8 @@ describe('the bookmarks list', () => {
     });
     expect(tv.data).toMatchObject({
       articlesCount: articles.data.articlesCount,
-      feedBookmarksCount: feed.data.bookmarks.length,
-      zadavOvVideosCount: 1,
+      feedBookmarksCount: 3,
+      zadavOvVideosCount: 4,
     });
   });
 

@@ -239,10 +239,29 @@ function seedReading() {
     'Cloud costs: a FinOps clinic',
     'Designing for trust in AI products',
     'The year ahead in enterprise tech',
+    'Platform engineering: paved roads',
+    'Generative AI in customer service',
+    'Open source in the enterprise',
+    'Identity is the new perimeter',
+    'Data centres and the power grid',
+    'Low-code: who builds what',
+    'Supply chains, seen by sensors',
+    'The CFO’s guide to cloud contracts',
+    'Kubernetes without the pager',
+    'Ask the CISO: live Q&A',
   ];
+  // The benchmark's long list (SEED_MANY_VIDEOS=1): several hundred more, after the real ones.
+  if (process.env.SEED_MANY_VIDEOS === '1') {
+    for (let n = 1; n <= 400; n++)
+      VIDEO_TITLES.push(`Archive session ${n}: ${VIDEO_TITLES[n % 34]}`);
+  }
   const videos: FakeVideo[] = VIDEO_TITLES.map((title, i) => ({
     _id: seedId(52, i + 1),
-    videoId: `vlm${String(i + 1).padStart(2, '0')}${'AbCdEf'.slice(0, 6)}`,
+    // YouTube's ids have 11 characters.
+    videoId:
+      i < 99
+        ? `vlm${String(i + 1).padStart(2, '0')}AbCdEf`
+        : `vlm${String(i + 1).padStart(4, '0')}AbCd`,
     title,
     publishedAt: new Date(now - (i * 30 + 2) * HOUR).toISOString(),
     statistics: { viewCount: String(1200 + i * 377), likeCount: String(40 + i * 9) },
@@ -254,9 +273,12 @@ function seedReading() {
     articles,
     videos,
     articleBookmarks: new Map<string, Set<string>>([
-      [P.priya, new Set([articles[4]._id, articles[9]._id])],
+      // Twelve here and one council article: two pages of articles.
+      [P.priya, new Set([4, 9, 1, 2, 3, 5, 6, 7, 8, 10, 11, 12].map((i) => articles[i]._id))],
     ]),
-    videoBookmarks: new Map<string, Set<string>>([[P.priya, new Set([videos[1]._id])]]),
+    videoBookmarks: new Map<string, Set<string>>([
+      [P.priya, new Set([1, 3, 5, 7].map((i) => videos[i]._id))],
+    ]),
     subscribers: [] as string[],
   };
 }

@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   delete: { alignSelf: 'flex-end', marginTop: 6 },
   deleteText: { ...font('JakartaMedium'), fontSize: 12, color: '#E82B41' },
   addOption: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 14 },
-  submit: { width: undefined, marginHorizontal: 20, marginBottom: 10, marginTop: 'auto' },
+  submit: { width: 'auto', marginHorizontal: 20, marginBottom: 10, marginTop: 'auto' },
 });

@@ -62,10 +62,17 @@ function Place({ entry }: { entry: RankedEntry | undefined }) {
           </View>
         </>
       ) : null}
-      <Text style={QuizStyles.Toppername} numberOfLines={2}>
-        {entryName(entry)}
-      </Text>
-      {shown ? <Text style={QuizStyles.topperScore}>{`Score - ${podiumScore(entry)}`}</Text> : null}
+      {/* The banner is a picture: the name and score sit on a light tag to stay readable. */}
+      <View style={entryName(entry) ? styles.nameTag : null}>
+        <Text style={QuizStyles.Toppername} numberOfLines={2}>
+          {entryName(entry)}
+        </Text>
+        {shown ? (
+          <Text
+            style={[QuizStyles.topperScore, styles.tagScore]}
+          >{`Score - ${podiumScore(entry)}`}</Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -121,4 +128,13 @@ const styles = StyleSheet.create({
   },
   row: { backgroundColor: '#ffffff', borderRadius: 10, marginBottom: 8, borderBottomWidth: 0 },
   score: { marginRight: 10 },
+  tagScore: { textAlign: 'center' },
+  nameTag: {
+    alignItems: 'center',
+    marginTop: 6,
+    paddingHorizontal: 6,
+    paddingBottom: 4,
+    borderRadius: 8,
+    backgroundColor: 'rgba(255, 255, 255, 0.9)',
+  },
 });

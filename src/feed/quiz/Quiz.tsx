@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  grow: { flex: 1, width: undefined },
+  grow: { flex: 1, width: 'auto' },
 });

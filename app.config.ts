@@ -61,6 +61,16 @@ const config: ExpoConfig = {
     'expo-asset',
     'expo-sharing',
     [
+      'expo-audio',
+      {
+        // The reader only plays the spoken version of an article, in the foreground: no
+        // microphone, no background service.
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+      },
+    ],
+    [
       'expo-camera',
       {
         cameraPermission: 'The camera scans ticket QR codes and takes your event selfie.',

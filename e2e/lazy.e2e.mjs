@@ -61,6 +61,23 @@ const AREAS = [
       await page.getByTestId('membership-sheet').waitFor({ timeout: 15000 });
     },
   },
+  {
+    area: 'the quiz leaderboard',
+    chunk: 'feedScreens',
+    signedIn: 'priya.raman@example.com',
+    async open(page) {
+      // In the app, as a link would: the address changes and the navigator follows it.
+      await page.evaluate(() => {
+        window.history.pushState(
+          null,
+          '',
+          '/events/6500000a0000000000000001/quiz/650000200000000000000001/leaderboard',
+        );
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+      await page.getByTestId('podium').waitFor({ timeout: 15000 });
+    },
+  },
 ];
 
 // What the first screen may cost on the wire, compressed; the benchmark reports the figure.

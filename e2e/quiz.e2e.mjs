@@ -9,7 +9,34 @@ const BOARD = `/v1/eventFeed/${LIVE_ID}/quizLeaderboard`;
 export const leaderboardAddress = (webUrl) =>
   `${webUrl}/events/${LIVE_ID}/quiz/${QUIZ_ID}/leaderboard`;
 
+const ADDRESS = `/events/${LIVE_ID}/quiz/${QUIZ_ID}/leaderboard`;
+
 export const tests = [
+  {
+    name: 'opening the quiz leaderboard in the app asks for its first page once, and nothing else',
+    async run({ newPage, webUrl, skipWelcome, signInAs, requests }) {
+      const page = await newPage();
+      await skipWelcome(page);
+      await signInAs(page, PRIYA);
+      await page.goto(`${webUrl}/events`);
+      await page.getByTestId('events-list').waitFor({ timeout: 20000 });
+      await settled(page);
+      const from = (await requests()).length;
+      // As a link inside the app would: the address changes and the navigator follows it.
+      await page.evaluate((address) => {
+        window.history.pushState(null, '', address);
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      }, ADDRESS);
+      await page.getByTestId('podium').waitFor({ timeout: 15000 });
+      await settled(page);
+      const sent = (await requests())
+        .slice(from)
+        .filter((r) => r.method !== 'OPTIONS')
+        .map((r) => `${r.method} ${r.url}`);
+      const want = [`GET ${BOARD}?quizId=${QUIZ_ID}&limit=10&current_page=1`];
+      expect(JSON.stringify(sent) === JSON.stringify(want), `sent ${JSON.stringify(sent)}`);
+    },
+  },
   {
     name: 'the seeded quiz leaderboard opens by its address and pages to all fourteen',
     async run({ newPage, webUrl, skipWelcome, signInAs, shot, requests }) {

@@ -7,6 +7,7 @@ import { color, font } from '@/theme';
 import { VELMOLogo } from '@/widgets/VELMOLogo';
 
 import type { CouncilEventsPageNavigation } from '../events/Events';
+import { Chat } from '../chat/Chat';
 import { Events } from '../events/Events';
 import { Gallery } from '../gallery/Gallery';
 import { Members } from '../members/Members';
@@ -38,23 +39,11 @@ export function Spaces() {
   );
 }
 
-// Stand-ins honouring the props of the discussions and council chat pages until those land.
+// A stand-in honouring the props of the discussions page until it lands.
 function Discussion(_props: { navigation: CouncilNavigation }) {
   return (
     <View style={styles.center} testID="council-discussion-page">
       <Text style={styles.text}>Discussions are coming soon.</Text>
-    </View>
-  );
-}
-
-function Chat(_props: {
-  navigation: CouncilNavigation;
-  composeNewmessage: boolean;
-  setComposeNewmessage: (open: boolean) => void;
-}) {
-  return (
-    <View style={styles.center} testID="council-chat-page">
-      <Text style={styles.text}>Council chats are coming soon.</Text>
     </View>
   );
 }

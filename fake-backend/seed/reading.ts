@@ -250,8 +250,9 @@ function seedReading() {
     'Kubernetes without the pager',
     'Ask the CISO: live Q&A',
   ];
-  // The benchmark's long list (SEED_MANY_VIDEOS=1): several hundred more, after the real ones.
-  if (process.env.SEED_MANY_VIDEOS === '1') {
+  // The benchmark's long list: several hundred more after the real ones (SEED_MANY_VIDEOS=1, or
+  // the SEED_MANY_EVENTS=1 the benchmark starts its back end with).
+  if (process.env.SEED_MANY_VIDEOS === '1' || process.env.SEED_MANY_EVENTS === '1') {
     for (let n = 1; n <= 400; n++)
       VIDEO_TITLES.push(`Archive session ${n}: ${VIDEO_TITLES[n % 34]}`);
   }

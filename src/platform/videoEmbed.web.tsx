@@ -10,6 +10,7 @@ export function VideoEmbed({ videoId, height, width, play }: VideoEmbedProps) {
   return (
     <iframe
       title="Video"
+      data-testid="video-embed"
       src={src}
       allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
       allowFullScreen

@@ -71,6 +71,7 @@ export const BookmarkStyles = StyleSheet.create({
   },
   image: { position: 'absolute', top: 0, left: 0, width: 60, height: 60 },
   playRing: {
+    zIndex: 1,
     width: 28,
     height: 28,
     borderRadius: 14,

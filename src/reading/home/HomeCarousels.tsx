@@ -166,7 +166,9 @@ export const YoutubeCarousel = memo(function YoutubeCarousel({
                 accessible={false}
               />
             ) : null}
-            <Ionicons name="play-circle" size={48} color="#ffffff" />
+            <View style={styles.playMark}>
+              <Ionicons name="play-circle" size={48} color="#ffffff" />
+            </View>
           </Pressable>
         </View>
       );

@@ -97,7 +97,8 @@ export const HomeStyles = StyleSheet.create({
     marginHorizontal: 10,
     marginTop: 6,
   },
-  // The video carousel.
+  // The video carousel; its play mark sits above the picture's own layer.
+  playMark: { zIndex: 1 },
   videoHld: { width, alignItems: 'center' },
   videoCard: {
     width: width * 0.9,

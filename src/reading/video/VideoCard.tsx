@@ -39,7 +39,9 @@ export const VideoCard = memo(function VideoCard({ item, navigation }: VideoCard
             accessible={false}
           />
         ) : null}
-        <Ionicons name="play-circle" size={34} color="#ffffff" />
+        <View style={styles.playMark}>
+          <Ionicons name="play-circle" size={34} color="#ffffff" />
+        </View>
       </View>
       <View style={styles.body}>
         <Text style={styles.title} numberOfLines={3}>

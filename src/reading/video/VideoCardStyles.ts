@@ -18,6 +18,8 @@ export const VideoCardStyles = StyleSheet.create({
     justifyContent: 'center',
   },
   thumb: { position: 'absolute', top: 0, left: 0, width: THUMB_WIDTH, height: THUMB_HEIGHT },
+  // Above the picture, which the browser draws in its own layer.
+  playMark: { zIndex: 1 },
   body: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   title: { ...font('JakartaMedium'), fontSize: 14, lineHeight: 19, color: color.textColor },
   details: { flexDirection: 'row', alignItems: 'center', marginTop: 6, flexWrap: 'wrap' },

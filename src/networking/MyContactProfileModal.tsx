@@ -79,11 +79,12 @@ export function MyContactProfileModal({
       events.addUserToContacts(eventId, personId, { note: sent }),
     {
       onSuccess: () => {
+        // A contacts list already shown starts again from its first page, with the new contact;
+        // one about to open asks for it once, as it opens.
+        void queryClient.resetQueries({ queryKey: pagedListKey(peopleKeys.allContacts) });
         setNote('');
         close();
         setActiveOption('mycontacts');
-        // A contacts list already shown starts again from its first page, with the new contact.
-        void queryClient.resetQueries({ queryKey: pagedListKey(peopleKeys.allContacts) });
       },
       onError: (error) =>
         showToast({ type: 'customErrorToast', text1: 'Error', props: { message: error.message } }),

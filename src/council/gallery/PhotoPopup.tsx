@@ -43,7 +43,8 @@ export function PhotoPopup({
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) =>
+        // Taken from the children too: the swipe starts anywhere on the view.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
           Math.abs(g.dx) > SWIPE_DISTANCE && Math.abs(g.dx) > Math.abs(g.dy),
         onPanResponderRelease: (_e, g) => {
           if (Math.abs(g.dx) <= SWIPE_DISTANCE) return;

@@ -53,7 +53,7 @@ const MemberRow = memo(function MemberRow({ member, isOther, onMessage, onPictur
   const details = memberDetails(member);
   return (
     <Pressable
-      style={SpeakerStyles.speakerCardhld}
+      style={[SpeakerStyles.speakerCardhld, styles.row]}
       onPress={isOther ? () => onMessage(member) : undefined}
       testID="council-member-row"
     >
@@ -71,8 +71,16 @@ const MemberRow = memo(function MemberRow({ member, isOther, onMessage, onPictur
       <View style={styles.text}>
         <Text style={[SpeakerStyles.speakername, styles.name]}>{name}</Text>
         {details ? (
-          <Text style={[SpeakerStyles.speakerDetails, styles.details]} numberOfLines={2}>
-            {details}
+          <Text
+            style={[SpeakerStyles.speakerDetails, styles.details]}
+            numberOfLines={2}
+            accessibilityLabel={details}
+          >
+            {member.currentDesignation?.trim()}
+            {/* The company is shown as written: only the designation is capitalised. */}
+            <Text style={styles.asWritten}>
+              {details.slice(member.currentDesignation!.trim().length)}
+            </Text>
           </Text>
         ) : null}
       </View>
@@ -175,4 +183,6 @@ const styles = StyleSheet.create({
   text: { flex: 1, marginLeft: 12 },
   name: { marginLeft: 0 },
   details: { marginLeft: 0, width: undefined },
+  asWritten: { textTransform: 'none' },
+  row: { paddingHorizontal: 15 },
 });

@@ -59,15 +59,23 @@ export function PhotoViewer({
             <Ionicons name="close-circle-outline" size={32} color={closeColor} />
           </Pressable>
           {uri ? (
-            <Image
-              source={{ uri }}
+            // The picture takes no pointer: a drag over it is the view's swipe, never the
+            // browser's own dragging of an image.
+            <View
+              pointerEvents="none"
+              accessible
               accessibilityLabel={photoLabel}
-              style={GalleryStyles.photo}
-              contentFit="contain"
-              priority="high"
-              cachePolicy="memory-disk"
-              testID="photo-viewer-image"
-            />
+              accessibilityRole="image"
+            >
+              <Image
+                source={{ uri }}
+                style={GalleryStyles.photo}
+                contentFit="contain"
+                priority="high"
+                cachePolicy="memory-disk"
+                testID="photo-viewer-image"
+              />
+            </View>
           ) : (
             <View style={GalleryStyles.photo} />
           )}

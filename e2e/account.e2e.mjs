@@ -104,7 +104,7 @@ export const tests = [
       await page.getByTestId('header').waitFor({ timeout: 20000 });
       await page.getByLabel('Council').click();
       await page.getByTestId('login-sheet').waitFor();
-      expect(await page.getByTestId('placeholder-HomeScreen').isVisible(), 'stays on Home');
+      expect(await page.getByTestId('home-screen').isVisible(), 'stays on Home');
     },
   },
   {
@@ -112,8 +112,8 @@ export const tests = [
     async run(tools) {
       const { page } = await openAs(tools, PRIYA);
       await page.getByLabel('Council').click();
-      await page.getByTestId('placeholder-CouncilMember').waitFor();
-      await page.getByText('tab: articles').waitFor();
+      await page.getByTestId('council-tab-gallery').waitFor({ timeout: 15000 });
+      await page.getByTestId('council-articles-list').waitFor();
       await tools.shot(page, 'account-council-member');
     },
   },

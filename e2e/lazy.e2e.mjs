@@ -62,6 +62,15 @@ const AREAS = [
     },
   },
   {
+    area: 'the council',
+    chunk: 'councilScreens',
+    signedIn: 'priya.raman@example.com',
+    async open(page) {
+      await page.getByLabel('Council').click();
+      await page.getByTestId('council-articles-list').waitFor({ timeout: 15000 });
+    },
+  },
+  {
     area: 'the quiz leaderboard',
     chunk: 'feedScreens',
     signedIn: 'priya.raman@example.com',
@@ -117,7 +126,7 @@ export const tests = [
       );
       await shot(first, 'lazy-welcome');
       await first.getByText('Let’s Go').click();
-      await first.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await first.getByTestId('home-screen').waitFor({ timeout: 15000 });
       expect(
         firstScripts.some((s) => chunkOf('BottomTabs').test(s)),
         'Let’s Go fetches the tab bar',
@@ -127,7 +136,7 @@ export const tests = [
       await skipWelcome(later);
       const laterScripts = recordScripts(later);
       await later.goto(webUrl);
-      await later.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await later.getByTestId('home-screen').waitFor({ timeout: 15000 });
       await settled(later);
       await shot(later, 'lazy-later-launch');
       expect(

@@ -91,7 +91,73 @@ const HOME_START = [
   `GET /v1/users/getUserDataById/${SOFIA_ID}`,
 ];
 
+// Home's own three lists, asked together once it shows.
+const HOME_LISTS = [
+  'GET /v1/getAllArticles?current_page=1&limit=6',
+  'GET /v1/youtubeVideos?current_page=1&limit=6',
+  'GET /v1/getEventList?limit=10&current_page=1&eventType=upComing',
+];
+
 export const tests = [
+  {
+    name: 'a Council press asks for the profile and the first council articles page once each',
+    async run(tools) {
+      await sameEveryRun(
+        tools,
+        'Council press',
+        async (run) => {
+          const { page, user } = await onHome(tools);
+          const from = await logLength(tools);
+          await page.getByLabel('Council').click();
+          await page.getByTestId('council-articles-list').waitFor({ timeout: 20000 });
+          await page.getByText('How three banks cut their cloud bill by a third').waitFor();
+          await settled(page);
+          if (run === 1) await shot(tools, page, 'rooms/council-articles');
+          return finish(tools, page, from, user._id);
+        },
+        ['GET /v1/users/getUserData', 'GET /v1/getAllCouncilArticles?current_page=1&limit=10'],
+      );
+    },
+  },
+  {
+    name: 'the attendees and contacts tabs each ask for their first page once, and no search',
+    async run(tools) {
+      const LIVE_ID = '6500000a0000000000000001';
+      const rows = [
+        [
+          'Attendees',
+          'attendees-list',
+          `GET /v1/getAllEventAttendees/${LIVE_ID}?current_page=1&limit=20`,
+        ],
+        [
+          'My Contacts',
+          'contacts-list',
+          `GET /v1/getEventUserContacts/${LIVE_ID}?limit=10&current_page=1`,
+        ],
+      ];
+      for (const [tile, testId, expected] of rows) {
+        await sameEveryRun(
+          tools,
+          `opening ${tile}`,
+          async (run) => {
+            const { page, user } = await freshSignedIn(tools);
+            await page.goto(`${tools.webUrl}/events`);
+            await page.getByLabel('Velmo AI & Data Summit').first().click({ timeout: 20000 });
+            const button = page.getByRole('button', { name: tile, exact: true }).first();
+            await button.waitFor({ timeout: 20000 });
+            await settled(page);
+            const from = await logLength(tools);
+            await button.click();
+            await page.getByTestId(testId).waitFor({ timeout: 20000 });
+            await settled(page);
+            if (run === 1) await shot(tools, page, `rooms/${testId}`);
+            return finish(tools, page, from, user._id);
+          },
+          [expected],
+        );
+      }
+    },
+  },
   {
     name: 'a signed-in cold start of Home asks for the profile, the push token and the chat partner once each',
     async run(tools) {
@@ -109,7 +175,7 @@ export const tests = [
           return finish(tools, page, from, user._id);
         },
         // The chat uid is reported once: the server keeps it in the profile.
-        [...HOME_START, 'GET /v1/users/userUpdateFirebaseId/UID'],
+        [...HOME_START, ...HOME_LISTS, 'GET /v1/users/userUpdateFirebaseId/UID'],
       );
     },
   },
@@ -127,7 +193,7 @@ export const tests = [
           await settled(page);
           return finish(tools, page, from, user._id);
         },
-        HOME_START,
+        [...HOME_START, ...HOME_LISTS],
       );
     },
   },
@@ -193,9 +259,66 @@ export const tests = [
           // At the start, before anyone signed in.
           'PUT /v1/createFcmToken/TOKEN as nobody',
           ...HOME_START,
+          // Home asked for its lists before the sign-in and does not ask again.
+          ...HOME_LISTS,
           'GET /v1/users/userUpdateFirebaseId/UID',
         ],
       );
+    },
+  },
+  {
+    name: 'the video tab, the player and the bookmarks each ask for what they show once',
+    async run(tools) {
+      const FIRST_VIDEO = 'vlm01AbCdEf';
+      const rows = [
+        [
+          'the video tab',
+          (page) => page.getByLabel('Velmo Tv').first().click(),
+          'video-list',
+          ['GET /v1/youtubeVideos?current_page=1&limit=10'],
+        ],
+        [
+          'the player',
+          (page) => page.getByTestId('video-card').first().click(),
+          'video-embed',
+          [
+            `GET /v1/getYoutubeVideoById/${FIRST_VIDEO}`,
+            'GET /v1/youtubeVideos?current_page=1&limit=10',
+          ],
+          (page) => page.getByLabel('Velmo Tv').first().click(),
+        ],
+        [
+          'the bookmarks',
+          async (page) => {
+            await page.getByTestId('header-avatar').click();
+            await page.getByText('My Bookmarks', { exact: true }).first().click();
+          },
+          'bookmarks-list',
+          ['GET /v1/users/getUserBookmarks?bookmarkTag=article&current_page=1&limit=10'],
+        ],
+      ];
+      for (const [label, open, testId, expected, before] of rows) {
+        await sameEveryRun(
+          tools,
+          `opening ${label}`,
+          async (run) => {
+            const { page, user } = await onHome(tools);
+            if (before) {
+              await before(page);
+              await page.getByTestId('video-list').waitFor({ timeout: 20000 });
+              await page.getByTestId('video-card').first().waitFor({ timeout: 20000 });
+              await settled(page);
+            }
+            const from = await logLength(tools);
+            await open(page);
+            await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+            await settled(page);
+            if (run === 1) await shot(tools, page, `rooms/${testId}`);
+            return finish(tools, page, from, user._id);
+          },
+          expected,
+        );
+      }
     },
   },
 ];

@@ -13,19 +13,17 @@ export const tests = [
         'appLaunched written',
       );
       await page.reload();
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
       await shot(page, 'startup-second-launch');
     },
   },
   {
-    name: 'a deep link reaches the council tab with its page',
+    name: 'a deep link reaches the council tab, which asks a signed-out visitor to sign in',
     async run({ newPage, webUrl, skipWelcome, shot }) {
       const page = await newPage();
       await skipWelcome(page);
       await page.goto(`${webUrl}/council/discussion`);
-      const placeholder = page.getByTestId('placeholder-CouncilMember');
-      await placeholder.waitFor({ timeout: 15000 });
-      await page.getByText('tab: discussion').waitFor();
+      await page.getByTestId('login-sheet').waitFor({ timeout: 15000 });
       await shot(page, 'startup-deeplink-council');
     },
   },

@@ -61,6 +61,10 @@ export interface BottomSheetProps {
   avoidKeyboard?: boolean;
   /** Render the sheet's own toast host, so toasts it raises show above it. */
   toastHost?: boolean;
+  /** Where that host shows its toasts, from the bottom. */
+  toastOffset?: number;
+  /** How the sheet comes in: fading (the default) or sliding up. */
+  animation?: 'fade' | 'slide';
   /** Extra style for the white panel. */
   style?: StyleProp<ViewStyle>;
   /** Drawn under the handle and dragged with it (a sheet's heading), so it closes the sheet too. */
@@ -82,6 +86,8 @@ export function BottomSheet({
   maxHeight = windowHeight - 60,
   avoidKeyboard = false,
   toastHost = false,
+  toastOffset,
+  animation = 'fade',
   style,
   header,
 }: BottomSheetProps) {
@@ -132,7 +138,7 @@ export function BottomSheet({
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      animationType={animation}
       statusBarTranslucent
       onRequestClose={onClose}
       testID={testID ? `${testID}-modal` : undefined}
@@ -160,7 +166,7 @@ export function BottomSheet({
         ) : (
           panel
         )}
-        {toastHost ? <ToastHost /> : null}
+        {toastHost ? <ToastHost bottomOffset={toastOffset} /> : null}
       </View>
     </Modal>
   );

@@ -6,6 +6,7 @@ import type { FeedPostRecord } from '@/services/records';
 import { useReplyMutation } from '@/session/useReply';
 import { showToast } from '@/widgets/toast';
 
+import { eventPostActions, type PostActionOperations } from '../host/operations';
 import { showRefusal } from '../host/refusal';
 import type { FeedNavigator } from '../navigation';
 import { likeTurned, withPostChanged, type SetFeedData } from '../queries';
@@ -14,15 +15,19 @@ import { likeTurned, withPostChanged, type SetFeedData } from '../queries';
  * A post's own changes: like, bookmark and poll answer. Each reply changes the post with the
  * `_id` it was sent for, wherever it now is in the host's list.
  */
-export function usePostActions(setfeedData: SetFeedData, navigation: FeedNavigator | undefined) {
-  const like = useReplyMutation((id: string) => events.updateLike(id), {
+export function usePostActions(
+  setfeedData: SetFeedData,
+  navigation: FeedNavigator | undefined,
+  actions: PostActionOperations = eventPostActions,
+) {
+  const like = useReplyMutation((id: string) => actions.updateLike(id), {
     onSuccess: (_reply, id) => setfeedData(withPostChanged(id, likeTurned)),
     onError: showRefusal,
     fallbackMessage: 'The like could not be saved.',
   });
 
   const bookmark = useReplyMutation(
-    ({ id, wanted }: { id: string; wanted: boolean }) => events.bookmarkFeed(id, wanted),
+    ({ id, wanted }: { id: string; wanted: boolean }) => actions.bookmark(id, wanted),
     {
       // The state asked for, not a negation: a double tap can never show the opposite of the server.
       onSuccess: (_reply, { id, wanted }) => {
@@ -55,8 +60,9 @@ export function usePostActions(setfeedData: SetFeedData, navigation: FeedNavigat
     { onError: showRefusal, fallbackMessage: 'Your answer could not be saved.' },
   );
 
-  const { mutate: likeMutate } = like;
-  const { mutate: bookmarkMutate } = bookmark;
+  const once = actions.inertWhileOut === true;
+  const likeMutate = once ? like.sendOnce : like.mutate;
+  const bookmarkMutate = once ? bookmark.sendOnce : bookmark.mutate;
   const { mutateAsync: voteAsync } = vote;
 
   const onLikeChanges = useCallback(

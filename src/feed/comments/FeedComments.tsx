@@ -1,14 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { CommentsCard } from '@/events/comments/CommentsCard';
 import { ReportPopup } from '@/events/comments/ReportPopup';
@@ -16,7 +7,6 @@ import type { ReportReason, ReportState, SetReportState } from '@/events/comment
 import type { PickedImage } from '@/platform/imagePicker';
 import type { CommentRecord, FeedPostRecord } from '@/services/records';
 import type { PagedList } from '@/session/usePagedList';
-import { color, font } from '@/theme';
 import { BottomSheet } from '@/widgets/BottomSheet';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
@@ -29,6 +19,7 @@ import { FeedOptionsPopup } from '../FeedOptionsPopup';
 import type { ComposerMedia } from '../host/usePostComposer';
 import type { FeedNavigator } from '../navigation';
 import type { SetFeedData } from '../queries';
+import { ReplyBar } from './ReplyBar';
 
 export interface FeedCommentsProps {
   showFeedcomment: boolean;
@@ -129,7 +120,6 @@ export const FeedComments = memo(function FeedComments(props: FeedCommentsProps)
     [setShowReport, showReport, deleteComment, showOptions],
   );
 
-  const inert = comment === '' || isReplying;
   const ios = Platform.OS === 'ios';
 
   return (
@@ -186,27 +176,14 @@ export const FeedComments = memo(function FeedComments(props: FeedCommentsProps)
           )
         }
       />
-      <View style={[styles.bar, { marginBottom: keyboardOffset }]}>
-        <TextInput
-          value={comment}
-          onChangeText={setComment}
-          placeholder="Add a Comment..."
-          placeholderTextColor="#898989"
-          multiline
-          numberOfLines={2}
-          autoFocus
-          style={styles.input}
-          accessibilityLabel="Your reply"
-        />
-        <Pressable
-          style={[styles.post, inert ? styles.postInert : styles.postActive]}
-          onPress={inert ? undefined : onReply}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: inert }}
-        >
-          <Text style={[styles.postText, inert && styles.postTextInert]}>Post</Text>
-        </Pressable>
-      </View>
+      <ReplyBar
+        comment={comment}
+        setComment={setComment}
+        onReply={onReply}
+        isReplying={isReplying}
+        keyboardOffset={keyboardOffset}
+        autoFocus
+      />
       {ios ? (
         <>
           <ReportPopup
@@ -254,32 +231,4 @@ const styles = StyleSheet.create({
   skeleton: { gap: 18, paddingTop: 10 },
   skeletonRow: { flexDirection: 'row', gap: 10 },
   skeletonText: { flex: 1, gap: 8 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    borderTopWidth: 0.5,
-    borderTopColor: '#D9D9D9',
-    backgroundColor: '#ffffff',
-  },
-  input: {
-    ...font('JakartaRegular'),
-    fontSize: 14,
-    color: color.textColor,
-    width: '80%',
-    minHeight: 60,
-  },
-  post: {
-    width: 60,
-    height: 25,
-    borderRadius: 100,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  postActive: { backgroundColor: '#353940' },
-  postInert: { backgroundColor: '#E6E6E6' },
-  postText: { ...font('JakartaMedium'), fontSize: 12, color: '#ffffff' },
-  postTextInert: { color: '#A7A7A7' },
 });

@@ -19,6 +19,21 @@ export interface FeedOperations {
   deleteComment: (commentId: string) => Promise<unknown>;
 }
 
+/**
+ * A post's own changes, made from its card. `inertWhileOut` turns a second tap away while the
+ * first is out (the discussions ask it), so one tap sends one request.
+ */
+export interface PostActionOperations {
+  updateLike: (postId: string) => Promise<unknown>;
+  bookmark: (postId: string, wanted: boolean) => Promise<unknown>;
+  inertWhileOut?: boolean;
+}
+
+export const eventPostActions: PostActionOperations = {
+  updateLike: events.updateLike,
+  bookmark: events.bookmarkFeed,
+};
+
 export function eventFeedOperations(eventId: string): FeedOperations {
   return {
     mediaUpload: (form) => events.mediaUpload(eventId, form),

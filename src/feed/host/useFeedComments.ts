@@ -29,10 +29,13 @@ export function useFeedComments({
   operations,
   setfeedData,
   setSelectedFeed,
+  dismissKeyboardAlways = false,
 }: {
   operations: FeedOperations;
   setfeedData: SetFeedData;
   setSelectedFeed: (post: FeedPostRecord) => void;
+  /** Put the keyboard away after every answer to a reply, refused or not (the discussions). */
+  dismissKeyboardAlways?: boolean;
 }) {
   const queryClient = useQueryClient();
   const [showFeedcomment, setShowFeedcomment] = useState(false);
@@ -102,8 +105,9 @@ export function useFeedComments({
       .catch(() => undefined)
       .finally(() => {
         sending.current = false;
+        if (dismissKeyboardAlways) Keyboard.dismiss();
       });
-  }, [postId, comment, replyAsync]);
+  }, [postId, comment, replyAsync, dismissKeyboardAlways]);
 
   const deleteComment = useCallback(
     (record: CommentRecord) => {

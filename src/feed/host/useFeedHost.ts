@@ -35,6 +35,17 @@ export function useFeedPosts(eventId: string) {
   return { list, posts, setfeedData, prependPost };
 }
 
+/** What a host words or does its own way around the shared handlers. */
+export interface FeedHostOptions {
+  updatedMessage?: string;
+  dismissKeyboardAlways?: boolean;
+  onPostReported?: () => void;
+  /** After the sheets that showed it closed (a screen of that one post leaves, say). */
+  onPostDeleted?: (postId: string) => void;
+}
+
+const NO_OPTIONS: FeedHostOptions = {};
+
 /**
  * Everything a feed host holds for its sheets, once: the selected post, the composer, the
  * options, report and comments sheets, the likers list and the chooser. The feed tab, the
@@ -45,27 +56,43 @@ export function useFeedHost({
   setfeedData,
   prependPost,
   operations,
+  options = NO_OPTIONS,
 }: {
   posts: readonly FeedPostRecord[];
   setfeedData: SetFeedData;
   prependPost: (post: FeedPostRecord) => void;
   operations: FeedOperations;
+  options?: FeedHostOptions;
 }) {
   const { selectedFeed, setSelectedFeed } = useSelectedPost(posts);
-  const comments = useFeedComments({ operations, setfeedData, setSelectedFeed });
+  const { updatedMessage, dismissKeyboardAlways, onPostReported, onPostDeleted } = options;
+  const comments = useFeedComments({
+    operations,
+    setfeedData,
+    setSelectedFeed,
+    dismissKeyboardAlways,
+  });
   const { setShowFeedcomment } = comments;
   const composer = usePostComposer({
     operations,
     selectedFeed,
     setfeedData,
     onCreated: prependPost,
+    updatedMessage,
   });
-  const closeComments = useCallback(() => setShowFeedcomment(false), [setShowFeedcomment]);
+  const closeComments = useCallback(
+    (postId: string) => {
+      setShowFeedcomment(false);
+      onPostDeleted?.(postId);
+    },
+    [setShowFeedcomment, onPostDeleted],
+  );
   const moderation = usePostModeration({
     operations,
     selectedFeed,
     setfeedData,
     onDeleted: closeComments,
+    onPostReported,
   });
 
   const [showPostTypePopup, setShowPostTypePopup] = useState(false);

@@ -51,12 +51,15 @@ export function usePostComposer({
   selectedFeed,
   setfeedData,
   onCreated,
+  updatedMessage = 'you have successfully updated this post',
 }: {
   operations: FeedOperations;
   selectedFeed: FeedPostRecord | undefined;
   setfeedData: SetFeedData;
   /** Puts a new post first in the host's posts. */
   onCreated: (post: FeedPostRecord) => void;
+  /** The edit's toast message (the discussions word it their own way). */
+  updatedMessage?: string;
 }) {
   const [postComment, setPostComment] = useState('');
   const [media, setMedia] = useState<ComposerMedia>(NO_MEDIA);
@@ -117,7 +120,7 @@ export function usePostComposer({
         showToast({
           type: 'customToast',
           text1: 'Successfull',
-          props: { message: 'you have successfully updated this post' },
+          props: { message: updatedMessage },
         });
         crash.log('feed post updated successfully');
       },

@@ -15,12 +15,15 @@ export function usePostModeration({
   selectedFeed,
   setfeedData,
   onDeleted,
+  onPostReported,
 }: {
   operations: FeedOperations;
   selectedFeed: FeedPostRecord | undefined;
   setfeedData: SetFeedData;
   /** Closes the sheets that showed the deleted post. */
-  onDeleted: () => void;
+  onDeleted: (postId: string) => void;
+  /** A report of a post (not of a comment) was taken. */
+  onPostReported?: () => void;
 }) {
   const [showFeedOptions, setShowFeedOptions] = useState(false);
   const [showReport, setShowReport] = useState<ReportState>(closedReport);
@@ -29,7 +32,7 @@ export function usePostModeration({
     onSuccess: (_reply, id) => {
       setfeedData(withoutPost(id));
       setShowFeedOptions(false);
-      onDeleted();
+      onDeleted(id);
     },
     onError: showRefusal,
     fallbackMessage: 'The post could not be deleted.',
@@ -44,6 +47,7 @@ export function usePostModeration({
       onSuccess: (_reply, { type, id }) => {
         if (type !== 'comment') setShowFeedOptions(false);
         crash.log(`this comment ${id} is reported`);
+        if (type !== 'comment') onPostReported?.();
         // Only the report that is still open closes; a newer one stays.
         setShowReport((open) => (open.id === id ? closedReport : open));
       },

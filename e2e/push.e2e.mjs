@@ -40,7 +40,7 @@ async function openAppSignedIn({ newPage, skipWelcome, signInAs, api }) {
   await skipWelcome(page);
   await signInAs(page, PRIYA.email);
   await page.reload();
-  await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+  await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
   const token = await registeredToken(api, PRIYA.id);
   return { page, token };
 }
@@ -92,7 +92,7 @@ export const tests = [
       await page.getByLabel('Leaderboard').click();
       await page.getByText('Event Activity Leaderboard').waitFor();
       await page.getByLabel('Home', { exact: true }).click();
-      await page.getByTestId('placeholder-HomeScreen').waitFor();
+      await page.getByTestId('home-screen').waitFor();
       await sendPush(tools.api, {
         token,
         data: { type: 'eventLanding', eventId: LIVE_EVENT_ID },
@@ -123,10 +123,8 @@ export const tests = [
       expect((await banner(page).getAttribute('data-channel')) === 'event-message', 'channel');
       await tools.shot(page, 'push-chat-notification');
       await banner(page).click();
-      await page.getByTestId('placeholder-ConversationScreen').waitFor({ timeout: 10000 });
-      await page.getByText('roomId: room-42').waitFor();
-      await page.getByText('eventId: ev-summit-2027').waitFor();
-      await page.getByText('originScreen: event').waitFor();
+      // Neither room exists: the conversation opens on its "404" view.
+      await page.getByTestId('error-404').waitFor({ timeout: 10000 });
       await tools.shot(page, 'push-chat-opened');
 
       await sendPush(tools.api, {
@@ -137,8 +135,10 @@ export const tests = [
       await banner(page).waitFor({ timeout: 10000 });
       expect((await banner(page).getAttribute('data-channel')) === 'message', 'council channel');
       await banner(page).click();
-      await page.getByText('roomId: room-77').waitFor({ timeout: 10000 });
-      await page.getByText('originScreen: council').waitFor();
+      await page.getByTestId('error-404').locator('visible=true').waitFor({ timeout: 10000 });
+      // Its Retry is the back action of a council chat: the council's chat page.
+      await page.getByRole('button', { name: 'Retry' }).locator('visible=true').first().click();
+      await page.waitForURL(/council\/chat/, { timeout: 10000 });
     },
   },
   {
@@ -194,7 +194,7 @@ export const tests = [
       await page.getByText('articleSlug: launch-day').waitFor();
       await tools.shot(page, 'push-launch-article');
       await page.reload();
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
     },
   },
   {
@@ -219,7 +219,7 @@ export const tests = [
       });
       await tools.skipWelcome(page);
       await page.reload();
-      await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 15000 });
+      await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
       const token = await registeredToken(tools.api);
 
       const setHidden = (hidden) =>

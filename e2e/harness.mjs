@@ -234,14 +234,14 @@ export async function until(check, what, { timeout = 10000 } = {}) {
 
 /**
  * Turns the mouse wheel over `list` until `target` shows, after each turn waiting until the
- * list has scrolled or, at its end, grown by its next page.
+ * list has scrolled or, at its end, grown by its next page. A negative `delta` turns it up.
  */
-export async function wheelUntil(page, list, target, { turns = 12 } = {}) {
+export async function wheelUntil(page, list, target, { turns = 12, delta = 1200 } = {}) {
   const scroller = await list.elementHandle();
   for (let i = 0; i < turns && !(await target.isVisible()); i++) {
     const before = await scroller.evaluate((el) => [el.scrollTop, el.scrollHeight]);
     await list.hover();
-    await page.mouse.wheel(0, 1200);
+    await page.mouse.wheel(0, delta);
     await page.waitForFunction(
       ([el, [top, height]]) => el.scrollTop !== top || el.scrollHeight !== height,
       [scroller, before],

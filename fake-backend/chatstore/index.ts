@@ -90,8 +90,11 @@ function report(listener: Listener, send: (m: ServerMessage) => void): void {
  * queries and live listeners, the two callables and the identity's auth calls.
  */
 export default async function chatStoreRoutes(app: FastifyInstance, opts: AreaOptions) {
+  // Every connection's open listeners, for the tests and the benchmark to count.
+  const open = new Set<Map<number, Listener>>();
   app.get('/chatstore', { websocket: true }, (socket: WebSocket) => {
     const listeners = new Map<number, Listener>();
+    open.add(listeners);
     const send = (m: ServerMessage) => {
       if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(m));
     };
@@ -116,6 +119,7 @@ export default async function chatStoreRoutes(app: FastifyInstance, opts: AreaOp
     socket.on('close', () => {
       stop();
       listeners.clear();
+      open.delete(listeners);
     });
   });
 
@@ -126,6 +130,9 @@ export default async function chatStoreRoutes(app: FastifyInstance, opts: AreaOp
     return path.length % 2 === 0 ? getDoc(path) : runQuery({ collection: path });
   });
   app.get('/__test/chatcalls', async () => chatCalls());
+  app.get('/__test/chatlisteners', async () => ({
+    open: [...open].reduce((sum, listeners) => sum + listeners.size, 0),
+  }));
   app.get('/__test/chatauth/:email', async (req) => {
     const account = chatAccounts().get(
       decodeURIComponent((req.params as Params).email).toLowerCase(),

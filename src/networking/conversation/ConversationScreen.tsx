@@ -117,6 +117,7 @@ export function ConversationScreen({ navigation, route }: Props) {
       <View style={styles.list}>
         <FlatList
           data={items}
+          testID="conversation-list"
           inverted
           renderItem={renderItem}
           keyExtractor={(item) => `${item.type}:${item.id}`}

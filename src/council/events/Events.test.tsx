@@ -7,6 +7,7 @@ import { analyticsRecord } from '@/test/platform/analytics';
 import { fakeNavigation, renderWithProviders, settleQueries, signedInSession } from '@/test/render';
 import { showToast } from '@/widgets/toast';
 
+import { AttendeesPopup } from './AttendeesPopup';
 import { Events } from './Events';
 
 jest.mock('@/widgets/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
@@ -189,5 +190,19 @@ itSurvivesHostileReplies(
   'the council events page',
   (reply) => server.on(LIST, onTheWire(reply)),
   ui,
+  { session: signedInSession(), unreadable: dataIsNotAList },
+);
+
+itSurvivesHostileReplies(
+  'the attendees sheet',
+  (reply) => server.on(`${PEOPLE}e1`, onTheWire(reply)),
+  () => (
+    <AttendeesPopup
+      showAttendeesPopup="e1"
+      setShowAttendeesPopup={() => undefined}
+      navigation={navigation as never}
+      userData={signedInSession().userData}
+    />
+  ),
   { session: signedInSession(), unreadable: dataIsNotAList },
 );

@@ -1,8 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Loader } from '@/reading/home/HomeLoader';
 import { useConnectivity } from '@/session/useConnectivity';
 import { Error as ErrorView } from '@/widgets/Error';
 import { LoadFailure } from '@/widgets/LoadFailure';
@@ -69,12 +70,7 @@ export function CouncilMember({ route, navigation }: CouncilMemberProps) {
   } else if (failure !== null) {
     content = <LoadFailure message={failure || undefined} onRetry={retry} />;
   } else {
-    // Slot for the home skeleton, until it is shared from the reading area.
-    content = (
-      <View style={styles.loading} testID="council-loading" accessibilityLabel="Loading">
-        <ActivityIndicator color="#6C6C6C" />
-      </View>
-    );
+    content = <Loader />;
   }
 
   return (
@@ -89,5 +85,4 @@ export function CouncilMember({ route, navigation }: CouncilMemberProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: GROUND },
   page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

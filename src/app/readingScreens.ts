@@ -5,3 +5,4 @@ export { ZadavOvScreen } from '@/reading/video/ZadavOvScreen';
 export { PlayerScreen } from '@/reading/video/PlayerScreen';
 export { UserBookmarks } from '@/reading/bookmarks/UserBookmarks';
 export { HomeScreen } from '@/reading/home/HomeScreen';
+export { ArticleScreen } from '@/reading/article/ArticleScreen';

@@ -5,7 +5,9 @@ import { placeholderScreen } from './Placeholder';
 // Screens of the areas that later releases build. Each module swaps its placeholder
 // for the real screen; the navigators import only from here. A real screen comes in
 // through lazyScreen so its code loads on first visit, not before the first screen.
-export const ArticleScreen = placeholderScreen('ArticleScreen');
+export const ArticleScreen = lazyScreen('ArticleScreen', () =>
+  import('./readingScreens').then((m) => m.ArticleScreen),
+);
 export const ChatScreen = lazyScreen('ChatScreen', () =>
   import('./chatScreens').then((m) => m.ChatScreen),
 );

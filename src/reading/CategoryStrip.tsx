@@ -51,6 +51,7 @@ export const CategoryStrip = memo(function CategoryStrip({
               onPress={() => onSelect(item.key, index)}
               accessibilityRole="tab"
               accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
               accessibilityLabel={item.title}
             >
               <Text style={isSelected ? articleStyles.selectedTabText : articleStyles.tabText}>

@@ -19,6 +19,12 @@ const since = async (tools, from, part) =>
     .map((r) => `${r.method ?? 'GET'} ${String(r.url ?? r.path ?? '')}`)
     .filter((u) => u.includes(part));
 
+// The skeleton keeps pulsing behind the membership sheets: a picture as it is, not once still.
+async function shotNow(tools, page, name) {
+  await page.screenshot({ path: `e2e-artifacts/${name}.png` });
+  await tools.checkViewport(page, name);
+}
+
 const strip = (page) => page.getByTestId('council-tab-gallery');
 
 /** Scrolls a list's scroller to its end, as a wheel would. */
@@ -235,19 +241,19 @@ export const tests = [
         /council|getUserData/.test(String(r.url ?? r.path ?? '')),
       );
       expect(councilCalls.length === 0, `no council request while signed out`);
-      await tools.shot(out, 'council/signed-out');
+      await shotNow(tools, out, 'council/signed-out');
 
       const daniel = await openAs(tools, DANIEL);
       await daniel.goto(`${tools.webUrl}/council/events`);
       await daniel.getByText('Oh uh!').waitFor({ timeout: 20000 });
-      await tools.shot(daniel, 'council/not-requested');
+      await shotNow(tools, daniel, 'council/not-requested');
 
       const mei = await openAs(tools, MEI);
       await mei.goto(`${tools.webUrl}/council/gallery`);
       await mei
         .getByText('Seems, You have already submitted us your information.')
         .waitFor({ timeout: 20000 });
-      await tools.shot(mei, 'council/submitted');
+      await shotNow(tools, mei, 'council/submitted');
 
       const priya = await openAs(tools, PRIYA);
       await priya.goto(`${tools.webUrl}/council/spaces`);

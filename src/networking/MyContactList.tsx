@@ -81,7 +81,8 @@ export function MyContactList({
     totalKey: events.EVENT_CONTACTS_PAGE.totalKey,
     // Nothing goes before the event's own id is known, nor signed out.
     enabled: !isSignout && eventId !== '',
-    mapItems: contactItems,
+    // One item per contact: the list pages to the contacts' total, not the sections'.
+    selectItems: (reply) => contactItems((reply as { data?: unknown } | null)?.data),
     fallbackMessage: 'Your contacts could not be loaded.',
   });
   const items = useMemo(() => uniqueContacts(list.items), [list.items]);

@@ -134,25 +134,41 @@ export const contactAccount = (details: ContactDetails): string => text(details.
 export interface ContactItem {
   contact: ContactRecord;
   id: string;
-  /** The section's key: its position in the list and its header text, so a letter cut by a page boundary heads two sections. */
+  /** The section it came in: its header and its first contact, so a letter cut by a page boundary heads two sections. */
   sectionKey: string;
   sectionTitle: string;
+  /** The first contact of its section in the reply: a new header goes above it. */
+  sectionStart: boolean;
 }
 
-/** The contacts of one page, each tagged with its section, so the list counts contacts. */
-export function contactItems(sections: unknown, page: number): ContactItem[] {
-  if (!Array.isArray(sections)) return [];
+let unkeyedSections = 0;
+
+/**
+ * The contacts of one page, each tagged with its section, so the list pages and counts by
+ * contacts, not by sections. What is not a list stays as it is, to fail as a broken page.
+ */
+export function contactItems(sections: unknown): unknown {
+  if (!Array.isArray(sections)) return sections;
   const items: ContactItem[] = [];
-  sections.forEach((raw, index) => {
+  for (const raw of sections) {
     const section = record(raw) as ContactSection;
     const title = text(section.contactsStartingWith);
-    const sectionKey = `${page}:${index}:${title}`;
-    for (const contact of Array.isArray(section.data) ? section.data : []) {
-      if (!contact || typeof contact !== 'object') continue;
-      const id = text(contact.userContactId);
-      items.push({ contact, id, sectionKey, sectionTitle: title ? groupTitle(title) : '#' });
-    }
-  });
+    const contacts = (Array.isArray(section.data) ? section.data : []).filter(
+      (c): c is ContactRecord => !!c && typeof c === 'object',
+    );
+    if (contacts.length === 0) continue;
+    const firstId = text(contacts[0].userContactId) || `~${(unkeyedSections += 1)}`;
+    const sectionKey = `${title}|${firstId}`;
+    contacts.forEach((contact, i) =>
+      items.push({
+        contact,
+        id: text(contact.userContactId),
+        sectionKey,
+        sectionTitle: title ? groupTitle(title) : '#',
+        sectionStart: i === 0,
+      }),
+    );
+  }
   return items;
 }
 
@@ -161,7 +177,7 @@ export function contactSections(items: readonly ContactItem[]): ListSection<Cont
   const sections: ListSection<ContactItem>[] = [];
   let current: { key: string; title: string; data: ContactItem[] } | null = null;
   for (const item of items) {
-    if (!current || current.key !== item.sectionKey) {
+    if (!current || item.sectionStart) {
       current = { key: item.sectionKey, title: item.sectionTitle, data: [] };
       sections.push(current);
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { useRooms } from '@/chatstore/useRooms';
 import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
@@ -74,7 +74,9 @@ function Likes({
 }
 let openOther: (id: string) => void = () => undefined;
 function OpenOther({ setOpen }: { setOpen: (id: string) => void }) {
-  openOther = setOpen;
+  useEffect(() => {
+    openOther = setOpen;
+  }, [setOpen]);
   return null;
 }
 

@@ -1,0 +1,313 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useRooms } from '@/chatstore/useRooms';
+import type { CommentRecord, FeedPostRecord } from '@/services/records';
+import { installFakeServer, onTheWire, storeUser, type FakeRequest } from '@/test/fakeServer';
+import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { crashRecord } from '@/test/platform/crash';
+import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
+import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+
+import { Feed } from './Feed';
+
+jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
+
+const server = installFakeServer();
+const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+const session = signedInSession();
+const ME = { _id: 'u-test', fullName: 'Test User' };
+const OTHER = { _id: 'u-other', fullName: 'Sofia Marquez' };
+
+const post = (id: string, over: Partial<FeedPostRecord> = {}): FeedPostRecord => ({
+  _id: id,
+  eventId: 'ev-1',
+  feedType: 'post',
+  description: `Text of ${id}`,
+  userId: OTHER,
+  likesCount: 0,
+  commentsCount: 0,
+  ...over,
+});
+const comment = (post: string, n: number, by = OTHER): CommentRecord => ({
+  _id: `${post}-c${n}`,
+  comment: `${post} comment ${n}`,
+  userId: by,
+  createdAt: new Date().toISOString(),
+});
+
+/** A small feed server: posts on one page, comments twenty a page, and what each change sends. */
+function serveFeed(posts: FeedPostRecord[], comments: Record<string, number> = {}) {
+  const held = Object.fromEntries(
+    Object.entries(comments).map(([id, n]) => [
+      id,
+      Array.from({ length: n }, (_, i) => comment(id, i + 1)),
+    ]),
+  );
+  server.on('/v1/eventFeed/ev-1', { data: posts, totalCount: posts.length });
+  server.on('/v1/eventFeed/getAllFeedCommenttsByFeedId/', (_url, req: FakeRequest) => {
+    const id = req.path.split('/').pop()!;
+    const page = Number(req.query.get('current_page'));
+    const all = held[id] ?? [];
+    return { data: all.slice((page - 1) * 20, page * 20), count: all.length };
+  });
+  return held;
+}
+const commentPages = (id: string) =>
+  server
+    .asked(`/v1/eventFeed/getAllFeedCommenttsByFeedId/${id}`)
+    .map((r) => Number(r.query.get('current_page')));
+
+const ui = () => (
+  <Feed
+    eventId="ev-1"
+    EventData={{ _id: 'ev-1' } as never}
+    userRegistrationData={{ ticketNo: 1 }}
+    ShowExplaraCheckout={false}
+    setShowExplaraCheckout={jest.fn()}
+    isRefresh={false}
+    setIsRefresh={jest.fn()}
+    navigation={fakeNavigation() as never}
+    setActiveOption={jest.fn()}
+  />
+);
+const draw = () => renderWithProviders(ui(), { session });
+const sheet = () => within(screen.getByTestId('comments-sheet'));
+const listCard = (id: string) => within(screen.getByTestId('feed-list')).getByTestId(`post-${id}`);
+
+beforeEach(() => {
+  storeUser('test.user@example.com');
+  toast.mockClear();
+  resetAlerts();
+  crashRecord.lines.length = 0;
+  jest.mocked(useRooms).mockReturnValue({ rooms: [], loading: false, createRoom: jest.fn() });
+});
+
+async function openComments(id: string) {
+  await fireEvent.press(within(listCard(id)).getByLabelText('Comments'));
+}
+
+describe('comments', () => {
+  it('25 comments: 20 first, 5 more at the end, and the end mark once all 25 are in', async () => {
+    serveFeed([post('p25', { commentsCount: 25 })], { p25: 25 });
+    await draw();
+    await screen.findByText('Text of p25');
+    await openComments('p25');
+    await waitFor(() => expect(sheet().getByText('p25 comment 1')).toBeTruthy());
+    expect(
+      server.asked('/v1/eventFeed/getAllFeedCommenttsByFeedId/p25')[0].query.get('limit'),
+    ).toBe('20');
+    expect(screen.queryByTestId('list-footer-end')).toBeNull();
+    await fireEvent(screen.getByTestId('comments-list'), 'endReached');
+    await waitFor(() => expect(commentPages('p25')).toEqual([1, 2]));
+    await screen.findByTestId('list-footer-end');
+    await fireEvent(screen.getByTestId('comments-list'), 'endReached');
+    expect(commentPages('p25')).toEqual([1, 2]);
+  });
+
+  it('exactly 10 comments show no end mark', async () => {
+    serveFeed([post('p10', { commentsCount: 10 })], { p10: 10 });
+    await draw();
+    await screen.findByText('Text of p10');
+    await openComments('p10');
+    await waitFor(() => expect(sheet().getByText('p10 comment 1')).toBeTruthy());
+    await fireEvent(screen.getByTestId('comments-list'), 'endReached');
+    expect(screen.queryByTestId('list-footer-end')).toBeNull();
+    expect(commentPages('p10')).toEqual([1]);
+  });
+
+  it('a reply shows first and counts one more in the list and at the head; deleting it counts one less', async () => {
+    serveFeed([post('p3', { commentsCount: 3 })], { p3: 3 });
+    server.on('/v1/eventFeed/postFeedComment', {
+      data: { _id: 'mine', comment: 'Nice one', userId: ME },
+    });
+    server.on('/v1/eventFeed/deleteSpecificFeedComment/mine', { data: { deleted: true } });
+    await draw();
+    await screen.findByText('Text of p3');
+    await openComments('p3');
+    await waitFor(() => expect(sheet().getByText('p3 comment 3')).toBeTruthy());
+    await fireEvent.changeText(sheet().getByLabelText('Your reply'), 'Nice one');
+    await fireEvent.press(sheet().getByText('Post'));
+    await waitFor(() => expect(sheet().getByText('Nice one')).toBeTruthy());
+    expect(server.asked('/v1/eventFeed/postFeedComment')[0].body).toEqual({
+      eventId: 'ev-1',
+      feedId: 'p3',
+      comment: 'Nice one',
+    });
+    expect(sheet().getByText('4 Reply')).toBeTruthy();
+    expect(within(listCard('p3')).getByText('4 Reply')).toBeTruthy();
+    expect(sheet().getByLabelText('Your reply').props.value).toBe('');
+    expect(crashRecord.lines).toContain('replied to the post successfully');
+
+    const mine = within(sheet().getByTestId('comment-mine'));
+    await fireEvent.press(mine.getByLabelText('Comment options'));
+    await fireEvent.press(mine.getByLabelText('Delete comment'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(sheet().queryByText('Nice one')).toBeNull());
+    expect(within(listCard('p3')).getByText('3 Reply')).toBeTruthy();
+    expect(commentPages('p3')).toEqual([1]);
+  });
+
+  it('a refused reply says why and keeps the text, the comments and the count', async () => {
+    serveFeed([post('p1', { commentsCount: 1 })], { p1: 1 });
+    server.on('/v1/eventFeed/postFeedComment', { message: 'Comment cannot be empty' });
+    await draw();
+    await screen.findByText('Text of p1');
+    await openComments('p1');
+    await waitFor(() => expect(sheet().getByText('p1 comment 1')).toBeTruthy());
+    await fireEvent.changeText(sheet().getByLabelText('Your reply'), ' ');
+    await fireEvent.press(sheet().getByText('Post'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ props: { message: 'Comment cannot be empty' } }),
+      ),
+    );
+    expect(sheet().getByLabelText('Your reply').props.value).toBe(' ');
+    expect(within(listCard('p1')).getByText('1 Reply')).toBeTruthy();
+  });
+
+  it('an old post\u2019s late page never lands in the sheet of the next post', async () => {
+    serveFeed([post('pA', { commentsCount: 1 }), post('pB', { commentsCount: 1 })], { pB: 1 });
+    let answerA!: () => void;
+    server.once(
+      '/v1/eventFeed/getAllFeedCommenttsByFeedId/pA',
+      () => new Promise((r) => (answerA = () => r({ data: [comment('pA', 1)], count: 1 }))),
+    );
+    await draw();
+    await screen.findByText('Text of pA');
+    await openComments('pA');
+    await fireEvent.press(screen.getByTestId('comments-sheet-backdrop'));
+    await openComments('pB');
+    await waitFor(() => expect(sheet().getByText('pB comment 1')).toBeTruthy());
+    await act(async () => answerA());
+    expect(sheet().queryByText('pA comment 1')).toBeNull();
+  });
+
+  it.each(HOSTILE_REPLIES)('the comments page survives %s', async (_label, reply) => {
+    serveFeed([post('p1', { commentsCount: 2 })]);
+    server.on('/v1/eventFeed/getAllFeedCommenttsByFeedId/p1', onTheWire(reply()));
+    await draw();
+    await screen.findByText('Text of p1');
+    await openComments('p1');
+    await waitFor(() => expect(commentPages('p1')).toEqual([1]));
+    expect(within(listCard('p1')).getByText('2 Reply')).toBeTruthy();
+  });
+});
+
+describe('posts', () => {
+  async function compose(text: string) {
+    await fireEvent.press(screen.getByLabelText('What’s happening...'));
+    await fireEvent.press(screen.getByText(' Create Post'));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), text);
+  }
+
+  it('a new post goes first with its text untrimmed and no picture field', async () => {
+    serveFeed([post('old')]);
+    server.on('/v1/eventFeed/', { data: [post('old')], totalCount: 1 });
+    await draw();
+    await screen.findByText('Text of old');
+    server.once('/v1/eventFeed', (_url, req) =>
+      req.method === 'POST'
+        ? { data: post('new', { description: '  hello  ', userId: ME }) }
+        : { data: [post('old')], totalCount: 1 },
+    );
+    await compose('  hello  ');
+    await fireEvent.press(screen.getByText('POST'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    const sent = server.requests.find((r) => r.method === 'POST');
+    expect(sent?.body).toEqual({
+      eventId: 'ev-1',
+      feedType: 'post',
+      description: '  hello  ',
+      feedBody: '',
+    });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({
+        type: 'customToast',
+        text1: 'Successfull',
+        props: { message: 'you have successfully created a post' },
+      }),
+    );
+    const cards = within(screen.getByTestId('feed-list')).getAllByTestId(/^post-(new|old)$/);
+    expect(cards.map((c) => c.props.testID)).toEqual(['post-new', 'post-old']);
+    expect(crashRecord.lines).toContain('feed post created successfully');
+  });
+
+  it('a refused save keeps the composer open with its text', async () => {
+    serveFeed([post('old')]);
+    await draw();
+    await screen.findByText('Text of old');
+    server.once('/v1/eventFeed', { message: 'Please write something' });
+    await compose('x');
+    await fireEvent.press(screen.getByText('POST'));
+    await waitFor(() =>
+      expect(toast).toHaveBeenCalledWith(
+        expect.objectContaining({ props: { message: 'Please write something' } }),
+      ),
+    );
+    expect(screen.getByLabelText('Post text').props.value).toBe('x');
+  });
+
+  it('edit prefills the own post, saves the text only and changes the listed post', async () => {
+    serveFeed([post('mine', { userId: ME, description: 'Before', media: 'https://x.test/a.png' })]);
+    server.on('/v1/eventFeed/updateFeed/mine', { data: { description: 'After' } });
+    await draw();
+    await screen.findByText('Before');
+    await fireEvent.press(within(listCard('mine')).getByLabelText('Post options'));
+    expect(screen.queryByText('Report')).toBeNull();
+    await fireEvent.press(screen.getByText('Edit'));
+    const field = screen.getByLabelText('Post text');
+    expect(field.props.value).toBe('Before');
+    expect(screen.queryByLabelText('Add a picture')).toBeNull();
+    await fireEvent.changeText(field, 'After');
+    await fireEvent.press(screen.getByText('Save changes'));
+    await waitFor(() => expect(within(listCard('mine')).getByText('After')).toBeTruthy());
+    expect(server.asked('/v1/eventFeed/updateFeed/mine')[0].body).toEqual({
+      eventId: 'ev-1',
+      feedType: 'post',
+      description: 'After',
+      feedBody: '',
+    });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ props: { message: 'you have successfully updated this post' } }),
+    );
+  });
+
+  it('"No" keeps the post; "Yes" deletes it and closes the sheets', async () => {
+    serveFeed([post('mine', { userId: ME }), post('other')]);
+    server.on('/v1/eventFeed/deleteSpecific/mine', { data: { deleted: true } });
+    await draw();
+    await screen.findByText('Text of mine');
+    await fireEvent.press(within(listCard('mine')).getByLabelText('Post options'));
+    await fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('No');
+    expect(server.asked('/v1/eventFeed/deleteSpecific/')).toHaveLength(0);
+    await fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('Yes');
+    await waitFor(() => expect(screen.queryByText('Text of mine')).toBeNull());
+    expect(screen.getByText('Text of other')).toBeTruthy();
+    expect(screen.queryByText('Edit')).toBeNull();
+  });
+
+  it('reporting another\u2019s post sends the reason and closes both sheets, without a toast', async () => {
+    serveFeed([post('other')]);
+    server.on('/v1/eventFeed/reportFeed', { data: { reported: true } });
+    await draw();
+    await screen.findByText('Text of other');
+    await fireEvent.press(within(listCard('other')).getByLabelText('Post options'));
+    expect(screen.queryByText('Delete')).toBeNull();
+    await fireEvent.press(screen.getByText('Report'));
+    // The options sheet stays beneath the reasons.
+    expect(screen.getByTestId('post-options-sheet')).toBeTruthy();
+    // Under test the platform is iOS: the options sheet holds a report sheet of its own too.
+    await fireEvent.press(screen.getAllByText('Spam')[0]);
+    await waitFor(() => expect(screen.queryByText('Spam')).toBeNull());
+    expect(server.asked('/v1/eventFeed/reportFeed')[0].body).toEqual({
+      feedId: 'other',
+      reason: 'Spam',
+    });
+    expect(screen.queryByText('Report')).toBeNull();
+    expect(crashRecord.lines).toContain('this comment other is reported');
+    expect(toast).not.toHaveBeenCalled();
+  });
+});

@@ -76,6 +76,15 @@ function sameValue(a: unknown, b: unknown): boolean {
 // did not come: that one is asked again. A room already being processed from the same fields
 // (a listener that reports the same result twice) waits for that work instead of repeating it.
 function processSnapshot(own: Session, snapshot: QuerySnapshot): Promise<Kept[]> {
+  // Rooms of one snapshot that share a member (a group and a direct room) ask for it once.
+  const asked = new Map<string, ReturnType<ProfileLookup>>();
+  const profiles: ProfileLookup = (id) => {
+    const known = asked.get(id);
+    if (known) return known;
+    const work = own.profiles(id);
+    asked.set(id, work);
+    return work;
+  };
   return Promise.all(
     snapshot.docs.map((doc: DocSnapshot) => {
       const fields = doc.data() ?? {};
@@ -85,9 +94,10 @@ function processSnapshot(own: Session, snapshot: QuerySnapshot): Promise<Kept[]>
       }
       const pending = own.pending.get(doc.id);
       if (pending && sameValue(pending.fields, fields)) return pending.work;
-      const work = processRoomDocument({ doc, userData: own.user, profiles: own.profiles }).then(
-        (room) => ({ fields, room }),
-      );
+      const work = processRoomDocument({ doc, userData: own.user, profiles }).then((room) => ({
+        fields,
+        room,
+      }));
       own.pending.set(doc.id, { fields, work });
       const done = () => {
         if (own.pending.get(doc.id)?.work === work) own.pending.delete(doc.id);

@@ -234,6 +234,20 @@ describe('one owner for every room list', () => {
     expect(askedFor()).toEqual(['ana', 'bo']);
   });
 
+  it('looks a member of two rooms (a group and a direct one) up once', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(2) });
+    await room('g1', {
+      type: 'group',
+      name: 'Crew',
+      userIds: ['u-test', 'ana', 'bo'],
+      updatedAt: new Date(1),
+    });
+    const { result } = await renderRooms();
+    await waitFor(() => expect(names(result.current.rooms)).toEqual(['Ana Costa', 'Crew']));
+    expect(askedFor()).toEqual(['ana', 'bo']);
+  });
+
   it('looks a member up once when the listener reports the same rooms twice', async () => {
     backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
     await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });

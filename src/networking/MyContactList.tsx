@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLatestRun } from '@/chatstore/latestRun';
@@ -95,9 +95,15 @@ export function MyContactList({
   );
   const selection = useContactSelection(tickable);
 
+  // Held apart from the mutation's state, which reaches the screen a render later: a second
+  // tap in between must not send a second mail.
+  const sending = useRef(false);
   const csv = useReplyMutation(
     (contactIds: string[]) => events.generateAndEmailCsv({ contactIds }, eventId),
     {
+      onSettled: () => {
+        sending.current = false;
+      },
       onSuccess: () => {
         selection.clear();
         showToast({
@@ -111,7 +117,8 @@ export function MyContactList({
     },
   );
   const GenerateCsv = () => {
-    if (selection.selected.length === 0 || csv.isPending) return;
+    if (selection.selected.length === 0 || sending.current) return;
+    sending.current = true;
     csv.mutate(selection.selected);
   };
 

@@ -1,5 +1,5 @@
 import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useState, type ComponentProps } from 'react';
+import { useCallback, useRef, useState, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -74,10 +74,15 @@ export function MyContactProfileModal({
   const { invite, pending } = useInvitation();
   const { openConversation, opening } = useOpenConversation(navigation);
 
+  // Held apart from the mutation's state, which reaches the sheet a render later.
+  const adding = useRef(false);
   const add = useReplyMutation(
     ({ personId, sent }: { personId: string; sent: string }) =>
       events.addUserToContacts(eventId, personId, { note: sent }),
     {
+      onSettled: () => {
+        adding.current = false;
+      },
       onSuccess: () => {
         // A contacts list already shown starts again from its first page, with the new contact;
         // one about to open asks for it once, as it opens.
@@ -95,7 +100,8 @@ export function MyContactProfileModal({
   const name = person ? personName(person) : '';
   const addToContact = () => {
     const personId = text(person?._id);
-    if (!personId || add.isPending) return;
+    if (!personId || adding.current) return;
+    adding.current = true;
     add.mutate({ personId, sent: note });
   };
   const onInviteUser = () => {

@@ -62,8 +62,10 @@ export const tests = [
       expect((await banner(page).getAttribute('data-channel')) === 'article', 'article channel');
       await tools.shot(page, 'push-article-notification');
       await banner(page).click();
-      await page.getByTestId('placeholder-ArticleScreen').waitFor({ timeout: 10000 });
-      await page.getByText('articleSlug: ai-in-retail').waitFor();
+      await page
+        .getByTestId('article-title')
+        .filter({ hasText: 'AI in Retail' })
+        .waitFor({ timeout: 15000 });
       expect((await banner(page).count()) === 0, 'the pressed notification is gone');
       await tools.shot(page, 'push-article-opened');
     },
@@ -88,7 +90,8 @@ export const tests = [
     async run(tools) {
       const { page, token } = await openAppSignedIn(tools);
       await page.getByLabel('Events', { exact: true }).click();
-      await page.getByLabel(LIVE_EVENT_TITLE).first().click();
+      // Home, still mounted under the events tab, names the event too.
+      await page.getByTestId('events-list').getByLabel(LIVE_EVENT_TITLE).first().click();
       await page.getByLabel('Leaderboard').click();
       await page.getByText('Event Activity Leaderboard').waitFor();
       await page.getByLabel('Home', { exact: true }).click();
@@ -189,9 +192,11 @@ export const tests = [
         ],
       );
       await page.reload();
-      await page.getByTestId('placeholder-ArticleScreen').waitFor({ timeout: 15000 });
       // The link has no final slash: the slug is still its last segment.
-      await page.getByText('articleSlug: launch-day').waitFor();
+      await page
+        .getByTestId('article-title')
+        .filter({ hasText: 'Launch Day' })
+        .waitFor({ timeout: 15000 });
       await tools.shot(page, 'push-launch-article');
       await page.reload();
       await page.getByTestId('home-screen').waitFor({ timeout: 15000 });
@@ -239,10 +244,11 @@ export const tests = [
         notification: { title: 'While you were away', body: 'Velmo Summit' },
       });
       await page.waitForFunction(() => window.__shown.length === 1);
-      expect((await page.getByText(LIVE_EVENT_TITLE).count()) === 0, 'not yet');
+      // Home names the event in its carousels: the event screen is what must not open yet.
+      expect(!page.url().includes(`/events/${LIVE_EVENT_ID}`), 'not yet');
       await page.evaluate(() => window.__shown[0].onclick());
       await setHidden(false);
-      await page.getByText(LIVE_EVENT_TITLE).first().waitFor({ timeout: 10000 });
+      await page.waitForURL(new RegExp(`/events/${LIVE_EVENT_ID}`), { timeout: 10000 });
 
       await sendPush(tools.api, {
         token,

@@ -10,7 +10,7 @@ import { canOpenUrl, openUrl } from '@/platform/openUrl';
 import * as council from '@/services/council';
 import type { CouncilEventRecord } from '@/services/records';
 import { isWebLink } from '@/services/urls';
-import RenderHtmlComponentNew from '@/reading/RenderHtmlComponentNew';
+import { LazyRenderHtml as RenderHtmlComponentNew } from '@/reading/LazyRenderHtml';
 import { useSession } from '@/session/AuthContext';
 import { useReplyQuery } from '@/session/useReply';
 import { font } from '@/theme';

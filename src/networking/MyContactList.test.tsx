@@ -2,10 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useRooms } from '@/chatstore/useRooms';
 import { installFakeServer, storeUser } from '@/test/fakeServer';
-import { dataIsNotAList, itSurvivesHostileReplies } from '@/test/hostileReplies';
+import { isRequestOk } from '@/services/http';
+import { dataIsNotAList, HOSTILE_REPLIES, itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
 import { MyContactList } from './MyContactList';
+import { MyContactProfileModal } from './MyContactProfileModal';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
 
@@ -251,7 +253,52 @@ it('asks a signed-out user to sign in and sends nothing', async () => {
   expect(server.requests).toHaveLength(0);
 });
 
+it('reloads from page 1 when the sheet confirms an added contact while it is shown', async () => {
+  server.on(CONTACTS, byPage);
+  server.on('/v1/addToContacts/', { data: { userContactId: 'c99' } });
+  const person = { _id: 'p-new', firstName: 'Nia', isExistingContact: false, eventId: 'ev-own' };
+  await renderWithProviders(
+    <>
+      {ui()}
+      <MyContactProfileModal
+        showTicketDetailsPopUp
+        setShowTicketDetailsPopUp={jest.fn()}
+        userTicketDetails={person}
+        setActiveOption={jest.fn()}
+        eventId="ev-1"
+        navigation={navigation as never}
+        setComposeNewmessage={jest.fn()}
+      />
+    </>,
+    { session },
+  );
+  await screen.findByText('Anna1');
+  const before = pages().length;
+  await fireEvent.press(screen.getByRole('button', { name: 'ADD TO CONTACTS' }));
+  await waitFor(() => expect(pages().slice(before)[0]).toBe(1));
+});
+
 describe('bad replies', () => {
+  it.each(HOSTILE_REPLIES)(
+    'the CSV keeps the ticks unless confirmed, given %s',
+    async (_l, make) => {
+      const reply = make();
+      server.on(CONTACTS, byPage);
+      server.on(CSV, reply);
+      await show();
+      await fireEvent.press(await screen.findByRole('checkbox', { name: 'Select Anna2' }));
+      await fireEvent.press(screen.getByText('EMAIL CSV'));
+      await waitFor(() => expect(server.asked(CSV)).toHaveLength(1));
+      await screen.findByText('Anna1');
+      // Any truthy data confirms (the house's one rule); nothing else clears or toasts success.
+      if (isRequestOk(reply)) await screen.findByText(/CSV has successfully sent/);
+      else {
+        await screen.findByTestId('toast-customErrorToast');
+        expect(screen.queryByText(/successfully/)).toBeNull();
+        expect(isTicked('Anna2')).toBe(true);
+      }
+    },
+  );
   itSurvivesHostileReplies(
     'a contacts page',
     (reply) => server.on(CONTACTS, reply),

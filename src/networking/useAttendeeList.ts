@@ -2,6 +2,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { crash } from '@/platform/crash';
 import * as events from '@/services/events';
 import type { AttendeeRecord } from '@/services/records';
 import { pagedListKey, updatePagedItems, usePagedList } from '@/session/usePagedList';
@@ -83,6 +84,13 @@ export function useAttendeeList({
   const rows = useMemo(() => (items ? attendeeRecords(items) : null), [items]);
   if (rows && rows !== kept) setKept(rows);
   const shown = rows ?? kept;
+
+  // The kind and message of a failed page only: never the search text or anyone's address.
+  const listProblem = list.isError || list.isFetchNextPageError ? list.problem : null;
+  useEffect(() => {
+    if (listProblem)
+      crash.log(`Attendees page failed: ${listProblem.kind}: ${listProblem.message}`);
+  }, [listProblem]);
 
   const searchFailed = search.isError;
   useEffect(() => {

@@ -16,6 +16,7 @@ import {
 import {
   createProfileCache,
   getSenderData,
+  isMissingAccountReply,
   processRoomDocument,
   repairedFireBaseUids,
   roomsQuery,
@@ -89,7 +90,14 @@ function processSnapshot(own: Session, snapshot: QuerySnapshot): Promise<Kept[]>
     snapshot.docs.map((doc: DocSnapshot) => {
       const fields = doc.data() ?? {};
       const kept = own.kept.get(doc.id);
-      if (kept && sameValue(kept.fields, fields) && getSenderData(kept.room, own.user).data) {
+      const partner = kept ? getSenderData(kept.room, own.user) : null;
+      // An unchanged room whose partner's account is gone keeps its record too: only a lookup
+      // that failed is worth asking again before the room itself changes.
+      if (
+        kept &&
+        sameValue(kept.fields, fields) &&
+        (partner?.data || isMissingAccountReply(partner))
+      ) {
         return kept;
       }
       const pending = own.pending.get(doc.id);

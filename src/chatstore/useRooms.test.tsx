@@ -248,6 +248,23 @@ describe('one owner for every room list', () => {
     expect(askedFor()).toEqual(['ana', 'bo']);
   });
 
+  it('asks again for a gone member only when that member’s room changes', async () => {
+    backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
+    await room('r1', { type: 'direct', userIds: ['u-test', 'leo'], updatedAt: new Date(1) });
+    await room('r2', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(2) });
+    const { result } = await renderRooms();
+    await waitFor(() => expect(result.current.rooms.map((r) => r.id)).toEqual(['r2', 'r1']));
+    expect(roomTitle(result.current.rooms[1], { _id: 'u-test' })).toBe(DELETED_USER);
+    await waitFor(() => expect(backend.store.peek('chatrooms', 'r1')!.fireBaseUids).toBeDefined());
+    const leo = () => askedFor().filter((id) => id === 'leo').length;
+    const before = leo();
+    await act(() =>
+      room('r2', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(3) }),
+    );
+    await waitFor(() => expect(result.current.rooms[0].updatedAt).toBe(3));
+    expect(leo()).toBe(before);
+  });
+
   it('looks a member up once when the listener reports the same rooms twice', async () => {
     backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
     await room('r1', { type: 'direct', userIds: ['u-test', 'ana'], updatedAt: new Date(1) });

@@ -7,3 +7,8 @@ export interface FeedNavigator {
   navigate(name: 'Conversation', params: RootStackParamList['Conversation']): void;
   navigate(name: 'bookmarks'): void;
 }
+
+/** A navigator that can open the bookmarks (a bookmark toast's "View"). */
+export interface BookmarksNavigator {
+  navigate(name: 'bookmarks'): void;
+}

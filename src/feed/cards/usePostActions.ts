@@ -8,7 +8,7 @@ import { showToast } from '@/widgets/toast';
 
 import { eventPostActions, type PostActionOperations } from '../host/operations';
 import { showRefusal } from '../host/refusal';
-import type { FeedNavigator } from '../navigation';
+import type { BookmarksNavigator } from '../navigation';
 import { likeTurned, withPostChanged, type SetFeedData } from '../queries';
 
 /**
@@ -17,7 +17,7 @@ import { likeTurned, withPostChanged, type SetFeedData } from '../queries';
  */
 export function usePostActions(
   setfeedData: SetFeedData,
-  navigation: FeedNavigator | undefined,
+  navigation: BookmarksNavigator | undefined,
   actions: PostActionOperations = eventPostActions,
 ) {
   const like = useReplyMutation((id: string) => actions.updateLike(id), {
@@ -32,6 +32,7 @@ export function usePostActions(
       // The state asked for, not a negation: a double tap can never show the opposite of the server.
       onSuccess: (_reply, { id, wanted }) => {
         setfeedData(withPostChanged(id, (p) => ({ ...p, bookmarked: wanted })));
+        if (actions.quietBookmark) return;
         showToast(
           wanted
             ? {

@@ -11,7 +11,6 @@ import { BottomSheet } from '@/widgets/BottomSheet';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
-import { SkeletonBlock } from '@/widgets/Skeleton';
 
 import { FeedPostCard } from '../cards/FeedPostCard';
 import { PostComment } from '../composer/PostComment';
@@ -19,6 +18,7 @@ import { FeedOptionsPopup } from '../FeedOptionsPopup';
 import type { ComposerMedia } from '../host/usePostComposer';
 import type { FeedNavigator } from '../navigation';
 import type { SetFeedData } from '../queries';
+import { CommentsSkeleton } from './CommentsSkeleton';
 import { ReplyBar } from './ReplyBar';
 
 export interface FeedCommentsProps {
@@ -66,22 +66,6 @@ export interface FeedCommentsProps {
 
 const noLikers = () => undefined;
 const END_AFTER = 10;
-
-function CommentsSkeleton() {
-  return (
-    <View style={styles.skeleton}>
-      {Array.from({ length: 3 }, (_, i) => (
-        <View key={i} style={styles.skeletonRow}>
-          <SkeletonBlock width={36} height={36} radius={18} />
-          <View style={styles.skeletonText}>
-            <SkeletonBlock width={120} height={10} />
-            <SkeletonBlock height={12} />
-          </View>
-        </View>
-      ))}
-    </View>
-  );
-}
 
 /** One post with its comments and a reply field; the host holds all of its state. */
 export const FeedComments = memo(function FeedComments(props: FeedCommentsProps) {
@@ -228,7 +212,4 @@ const styles = StyleSheet.create({
   sheet: { paddingBottom: 50 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   head: { marginBottom: 16 },
-  skeleton: { gap: 18, paddingTop: 10 },
-  skeletonRow: { flexDirection: 'row', gap: 10 },
-  skeletonText: { flex: 1, gap: 8 },
 });

@@ -27,6 +27,8 @@ export interface PostActionOperations {
   updateLike: (postId: string) => Promise<unknown>;
   bookmark: (postId: string, wanted: boolean) => Promise<unknown>;
   inertWhileOut?: boolean;
+  /** A screen of one post confirms a bookmark by its icon alone, with no toast. */
+  quietBookmark?: boolean;
 }
 
 export const eventPostActions: PostActionOperations = {

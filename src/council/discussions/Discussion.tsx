@@ -1,0 +1,251 @@
+import { useCallback, useEffect, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { ReportPopup } from '@/events/comments/ReportPopup';
+import { PostComment } from '@/feed/composer/PostComment';
+import { FeedLoader } from '@/feed/FeedLoader';
+import { FeedOptionsPopup } from '@/feed/FeedOptionsPopup';
+import { LikesListPopup } from '@/feed/people/LikesListPopup';
+import { analytics } from '@/platform/analytics';
+import { Image } from '@/platform/image';
+import type { CouncilPostRecord } from '@/services/council';
+import { useSession } from '@/session/AuthContext';
+import { useKeyboardOffset } from '@/session/useKeyboardOffset';
+import { color, font } from '@/theme';
+import { footerOf, ListFooter } from '@/widgets/ListFooter';
+import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
+import { recordKey } from '@/widgets/listRecords';
+import { Ionicons } from '@/widgets/icons/Ionicons';
+import { ToastHost } from '@/widgets/ToastHost';
+
+import { DiscussionPostCard } from './DiscussionPostCard';
+import { FeedComments } from './FeedComments';
+import type { DiscussionNavigation } from './navigation';
+import { useDiscussions } from './useDiscussions';
+
+/** Scrolled further than this, the floating compose button shows. */
+const COMPOSE_AFTER = 40;
+
+/** The council's discussion feed: its posts, the composer and every sheet a card opens. */
+export function Discussion({ navigation }: { navigation: DiscussionNavigation }) {
+  const { userData, userInfo } = useSession();
+  const keyboardOffset = useKeyboardOffset();
+  const [showCompose, setShowCompose] = useState(false);
+  useEffect(() => {
+    analytics.logScreenView('Council Discussions');
+  }, []);
+
+  const { list, posts, host } = useDiscussions();
+  const {
+    setfeedData,
+    setSelectedFeed,
+    setShowFeedOptions,
+    showFeedComments,
+    setShowListOflikedUsersPopup,
+    setSelectedFeedOnfocus,
+    openPostPopup,
+  } = host;
+
+  const renderPost: ListRenderItem<CouncilPostRecord> = useCallback(
+    ({ item, index }) => (
+      <DiscussionPostCard
+        item={item}
+        index={index}
+        setfeedData={setfeedData}
+        setSelectedFeed={setSelectedFeed}
+        setShowFeedOptions={setShowFeedOptions}
+        showFeedComments={showFeedComments}
+        navigation={navigation}
+        screen="discussions"
+        setSelectedFeedOnfocus={setSelectedFeedOnfocus}
+        screenType="screen"
+        setShowListOflikedUsersPopup={setShowListOflikedUsersPopup}
+      />
+    ),
+    [
+      setfeedData,
+      setSelectedFeed,
+      setShowFeedOptions,
+      showFeedComments,
+      navigation,
+      setSelectedFeedOnfocus,
+      setShowListOflikedUsersPopup,
+    ],
+  );
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowCompose(e.nativeEvent.contentOffset.y > COMPOSE_AFTER);
+  }, []);
+
+  const picture = typeof userInfo?.profilePicture === 'string' ? userInfo.profilePicture : '';
+  const header = (
+    <Pressable
+      style={styles.prompt}
+      onPress={openPostPopup}
+      accessibilityRole="button"
+      accessibilityLabel="Interact with community leaders..."
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
+      ) : (
+        <Ionicons name="person-circle" size={30} color={color.lightgrey} />
+      )}
+      <Text style={styles.promptText}>Interact with community leaders...</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={styles.container} testID="council-discussion-page">
+      {list.isLoading ? (
+        <FeedLoader />
+      ) : (
+        <FlatList
+          testID="discussion-list"
+          data={posts}
+          keyExtractor={recordKey}
+          renderItem={renderPost}
+          ListHeaderComponent={header}
+          initialNumToRender={5}
+          scrollEventThrottle={150}
+          onScroll={onScroll}
+          onEndReachedThreshold={0.2}
+          onEndReached={list.fetchNextPage}
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            <ListPlaceholder {...placeholderOf(list)} isEmpty skeleton={<FeedLoader />} />
+          }
+          ListFooterComponent={
+            <View style={styles.footer}>
+              <ListFooter {...footerOf(list, { endAfter: 10 })} spinnerColor="#6C6C6C" />
+            </View>
+          }
+        />
+      )}
+      {showCompose ? (
+        <Pressable
+          style={styles.compose}
+          onPress={openPostPopup}
+          accessibilityRole="button"
+          accessibilityLabel="Write a post"
+        >
+          <Ionicons name="pencil" size={22} color="#ffffff" />
+        </Pressable>
+      ) : null}
+      <PostComment
+        postComment={host.postComment}
+        setPostComment={host.setPostComment}
+        setShowPostComment={host.setShowPostComment}
+        showcameraOptions={host.showcameraOptions}
+        setShowcameraOptions={host.setShowcameraOptions}
+        media={host.media}
+        setMedia={host.setMedia}
+        postFeed={host.postFeed}
+        bottom={keyboardOffset}
+        showPostComment={host.showPostComment}
+        uploadMedia={host.uploadMedia}
+        selectedFeed={host.selectedFeed}
+        isSaving={host.isSaving}
+      />
+      <FeedComments
+        showFeedcomment={host.showFeedcomment}
+        setShowFeedcomment={host.setShowFeedcomment}
+        selectedFeed={host.selectedFeed}
+        setfeedData={setfeedData}
+        setSelectedFeed={setSelectedFeed}
+        showFeedComments={showFeedComments}
+        setShowFeedOptions={setShowFeedOptions}
+        navigation={navigation}
+        screen="discussions"
+        feedComments={host.feedComments}
+        commentsList={host.commentsList}
+        totalFeedComment={host.totalFeedComment}
+        fetchMoreFeedComments={host.fetchMoreFeedComments}
+        deleteComment={host.deleteComment}
+        comment={host.comment}
+        setComment={host.setComment}
+        onReply={host.onReply}
+        isReplying={host.isReplying}
+        keyboardOffset={keyboardOffset}
+        showReport={host.showReport}
+        setShowReport={host.setShowReport}
+        reportContent={host.reportContent}
+        showFeedOptions={host.showFeedOptions}
+        userData={userData}
+        deletespecificFeed={host.deletespecificFeed}
+        postComment={host.postComment}
+        setPostComment={host.setPostComment}
+        showPostComment={host.showPostComment}
+        setShowPostComment={host.setShowPostComment}
+        showcameraOptions={host.showcameraOptions}
+        setShowcameraOptions={host.setShowcameraOptions}
+        media={host.media}
+        setMedia={host.setMedia}
+        postFeed={host.postFeed}
+        uploadMedia={host.uploadMedia}
+        isSaving={host.isSaving}
+      />
+      <FeedOptionsPopup
+        showFeedOptions={host.showFeedOptions}
+        setShowFeedOptions={setShowFeedOptions}
+        userData={userData}
+        selectedFeed={host.selectedFeed}
+        setShowReport={host.setShowReport}
+        deletespecificFeed={host.deletespecificFeed}
+        showReport={host.showReport}
+        reportContent={host.reportContent}
+        setShowPostComment={host.setShowPostComment}
+      />
+      <ReportPopup
+        showReport={host.showReport}
+        setShowReport={host.setShowReport}
+        reportContent={host.reportContent}
+        setShowFeedOptions={setShowFeedOptions}
+      />
+      <LikesListPopup
+        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
+        setShowListOflikedUsersPopup={setShowListOflikedUsersPopup}
+        navigation={navigation}
+        userData={userData}
+        type="council"
+      />
+      <ToastHost bottomOffset={25} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#F6F6F7' },
+  content: { paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
+  footer: { paddingTop: 20 },
+  prompt: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#ffffff',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 10,
+  },
+  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
+  promptText: { ...font('JakartaRegular'), fontSize: 14, color: color.gray },
+  compose: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: color.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -28,7 +28,7 @@ beforeEach(async () => {
 describe('the feed', () => {
   it('pages posts, pictures, polls and quizzes newest first, with a deleted author among them', async () => {
     const first = await call('GET', `/v1/eventFeed/${LIVE}?current_page=1&limit=10`);
-    expect(first.body.totalCount).toBe(23);
+    expect(first.body.totalCount).toBe(28);
     const all = await feed();
     expect(new Set(all.map((p) => p.feedType))).toEqual(
       new Set(['post', 'image', 'polls', 'quiz']),
@@ -254,5 +254,51 @@ describe('quizzes', () => {
       payload: unmarked,
     });
     expect(refused.body).toEqual({ message: 'Please mark the answer of every question' });
+  });
+});
+
+describe('the people lists of the live feed', () => {
+  it('seeds long likers and voters lists, and Priya\u2019s own picture post and poll', async () => {
+    const all = await feed(priya);
+    const likes = all.map((p) => p.likesCount);
+    expect(likes.some((n) => n > 20)).toBe(true);
+    expect(likes).toContain(10);
+    const many = all.find((p) => p.likesCount > 20)!;
+    expect(many.liked).toBe(true);
+    const open = all.find((p) => p.feedType === 'polls' && p.totalVotes > 20)!;
+    expect(open.userVote).toBeNull();
+    const own = all.filter((p) => p.userId?.fullName === 'Priya Raman');
+    expect(own.map((p) => p.feedType)).toEqual(expect.arrayContaining(['image', 'polls']));
+    const pages = await Promise.all(
+      [1, 2, 3].map((n) =>
+        call('GET', `/v1/eventFeed/specific/${many._id}/likes?current_page=${n}&limit=10`, {
+          token: priya,
+        }),
+      ),
+    );
+    expect(pages.map((r) => r.body.data.length)).toEqual([10, 10, many.likesCount - 20]);
+  });
+
+  it('logs each JSON body and an upload\u2019s part, never a one-time code', async () => {
+    const form = multipart({}, { name: 'media', type: 'text/plain' });
+    const refused = await call('POST', `/v1/eventFeed/mediaUpload/${LIVE}`, {
+      token: priya,
+      payload: form.payload,
+      headers: form.headers,
+    });
+    expect(refused.body.message).toBe('Please choose a picture');
+    await call('PUT', '/v1/eventFeed/anything/polls/vote', {
+      token: priya,
+      payload: { option: 'A' },
+    });
+    const log = (await call('GET', '/__test/requests')).body as unknown as Record<string, any>[];
+    expect(log.find((e) => e.url.includes('mediaUpload'))?.upload).toEqual({
+      field: 'media',
+      type: 'text/plain',
+    });
+    expect(log.find((e) => e.url.includes('/polls/vote'))?.body).toEqual({ option: 'A' });
+    const verify = log.filter((e) => e.url.startsWith('/v1/verifyOTP'));
+    expect(verify.length).toBeGreaterThan(0);
+    for (const e of verify) expect(e.body).not.toHaveProperty('password');
   });
 });

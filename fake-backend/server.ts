@@ -8,15 +8,24 @@ import { fail } from './lib';
 import { generatedPng } from './png';
 import { routePlugins } from './routes/index';
 import { resetState } from './state';
-import { uploads } from './uploads';
+import { uploadParts, uploads } from './uploads';
 
 export interface LoggedRequest {
   method: string;
   url: string;
   authorization?: string;
   at: number;
-  /** The parsed JSON body, for requests that sent one. */
+  /** The parsed JSON body, for requests that sent one (a one-time code left out). */
   body?: unknown;
+  /** An upload's part: its field name and content type. */
+  upload?: { field: string; type: string };
+}
+
+/** A body as the log keeps it: the one-time code of a sign-in never lands there. */
+function loggedBody(url: string, body: unknown): unknown {
+  if (!url.startsWith('/v1/verifyOTP') || !body || typeof body !== 'object') return body;
+  const { password: _code, ...rest } = body as Record<string, unknown>;
+  return rest;
 }
 
 export interface ServerOptions {
@@ -96,7 +105,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   // Bodies are parsed after onRequest; a JSON one joins its entry (uploads stay out).
   app.addHook('preHandler', async (req) => {
     const entry = logged.get(req);
-    if (entry && req.body !== undefined && !req.isMultipart()) entry.body = req.body;
+    if (entry && req.body !== undefined && !req.isMultipart())
+      entry.body = loggedBody(req.url, req.body);
+  });
+  app.addHook('onResponse', async (req) => {
+    const entry = logged.get(req);
+    const part = uploadParts.get(req);
+    if (entry && part) entry.upload = part;
   });
 
   if (testRoutes) {

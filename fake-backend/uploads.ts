@@ -8,6 +8,9 @@ export const uploads = defineState(
   () => new Map<string, { mime: string; data: Buffer }>(),
 );
 
+/** Each upload request's part (field name and type), for the request log. */
+export const uploadParts = new WeakMap<object, { field: string; type: string }>();
+
 /** Keeps an uploaded file in memory and answers like the real upload endpoints. */
 export async function storeUpload(file: MultipartFile, folder: string) {
   const data = await file.toBuffer();

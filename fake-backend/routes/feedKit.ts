@@ -6,7 +6,7 @@ import type { FakeComment } from '../seed/events';
 import { personRow } from '../seed/people';
 import type { FakeUser } from '../seed/users';
 import { newId } from '../state';
-import { storeUpload, uploads } from '../uploads';
+import { storeUpload, uploadParts, uploads } from '../uploads';
 import {
   badRequest,
   body,
@@ -71,6 +71,7 @@ export function setBookmark(
 /** Stores the picture of a multipart "media" field under `folder`. */
 export async function uploadPicture(req: FastifyRequest, reply: FastifyReply, folder: string) {
   const file = await req.file().catch(() => undefined);
+  if (file) uploadParts.set(req, { field: file.fieldname, type: file.mimetype });
   if (!file || file.fieldname !== 'media' || !file.mimetype.startsWith('image/')) {
     return badRequest(reply, 'Please choose a picture');
   }

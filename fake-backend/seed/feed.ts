@@ -428,6 +428,83 @@ export function seedFeedState() {
   ];
   pastRows.forEach((row) => addPost(past._id, row));
 
+  // People lists long enough to page: every real account likes one post, ten like another,
+  // and everyone but Priya answered a poll. Priya has a picture post and a poll of her own.
+  const everyone = [P.priya, P.sofia, P.tom, P.arjun, P.daniel, P.mei, ...C];
+  addPost(live._id, [
+    C[3],
+    8,
+    'post',
+    'Our keynote recap is up: the three things every CIO asked about this year. Links inside https://example.com/recap',
+    null,
+    everyone,
+    0,
+  ]);
+  addPost(live._id, [
+    C[5],
+    12,
+    'post',
+    'Ten of us from the security track are meeting at the Kestrel booth after lunch.',
+    null,
+    everyone.slice(1, 11),
+    0,
+  ]);
+  addPost(live._id, [
+    P.priya,
+    15,
+    'image',
+    'The Northwind Analytics team at the expo floor.',
+    'feed-priya-team',
+    [P.sofia, P.tom],
+    1,
+  ]);
+  addPoll(
+    C[6],
+    20,
+    'How many AI pilots reached production at your company?',
+    ['None yet', 'One or two', 'Three or more'],
+    everyone.filter((id) => id !== P.priya).map((id, i) => [id, (i + 1) % 3] as [string, number]),
+    2 * 24 * 60,
+  );
+  addPoll(
+    P.priya,
+    25,
+    'Which track should get a second room next year?',
+    ['Data platforms', 'Security', 'AI in production'],
+    [
+      [P.sofia, 2],
+      [C[1], 0],
+    ],
+    24 * 60,
+  );
+  if (process.env.SEED_MANY_POSTS === '1') {
+    // A long feed for the benchmark: posts, pictures and polls, older than the rest.
+    for (let i = 0; i < 200; i++) {
+      const author = everyone[i % everyone.length];
+      const minutes = 2000 + i * 7;
+      if (i % 5 === 4) {
+        addPoll(
+          author,
+          minutes,
+          `Quick poll number ${i + 1}: which talk comes next?`,
+          ['The first one', 'The second one', 'Neither'],
+          everyone.slice(0, i % 7).map((id, k) => [id, k % 3] as [string, number]),
+          24 * 60,
+        );
+      } else {
+        addPost(live._id, [
+          author,
+          minutes,
+          i % 3 === 0 ? 'image' : 'post',
+          `Note ${i + 1} from the floor: ${REMARKS[i % REMARKS.length]}`,
+          i % 3 === 0 ? `feed-many-${i % 12}` : null,
+          everyone.slice(0, i % 9),
+          i % 4,
+        ]);
+      }
+    }
+  }
+
   const bookmarks = new Map<string, Set<string>>([
     [P.priya, new Set([posts[1]._id, posts[6]._id])],
     [P.sofia, new Set([posts[0]._id])],

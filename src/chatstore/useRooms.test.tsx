@@ -300,10 +300,17 @@ describe('one owner for every room list', () => {
     const wrapper = ({ children }: { children: ReactNode }) => (
       <AuthContext.Provider value={session}>{children}</AuthContext.Provider>
     );
+    const renders: { user: unknown; loading: boolean; rooms: number }[] = [];
     const { result, rerender } = await renderHook(
       () => {
         useRoomsOfSession(session);
-        return useRooms();
+        const held = useRooms();
+        renders.push({
+          user: session.userData?._id,
+          loading: held.loading,
+          rooms: held.rooms.length,
+        });
+        return held;
       },
       { wrapper },
     );
@@ -312,6 +319,7 @@ describe('one owner for every room list', () => {
     session = fakeSession();
     await rerender({});
     await waitFor(() => expect(result.current.rooms).toEqual([]));
+    expect(result.current.loading).toBe(true);
     fetchProfile.mockClear();
     await act(() =>
       backend.store.updateDoc(docPath('chatrooms', 'r1'), { updatedAt: new Date(2) }),
@@ -322,6 +330,8 @@ describe('one owner for every room list', () => {
     await rerender({});
     await waitFor(() => expect(names(result.current.rooms)).toEqual(['Test User']));
     expect(askedFor()).toEqual(['u-test']);
+    // The next user never saw an empty, loaded list before their own rooms came.
+    expect(renders.filter((r) => r.user === 'ana' && !r.loading && r.rooms === 0)).toEqual([]);
   });
 });
 

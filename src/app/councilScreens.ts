@@ -2,3 +2,4 @@
 // one chunk, fetched on the first visit, instead of a shared chunk loaded at start-up.
 export { CouncilMember } from '@/council/shell/CouncilMember';
 export { IndividualCouncilEvent } from '@/council/event/IndividualCouncilEvent';
+export { IndividualDiscussion } from '@/council/discussions/IndividualDiscussion';

@@ -14,7 +14,9 @@ export const ChatScreen = lazyScreen('ChatScreen', () =>
 export const ConversationScreen = lazyScreen('ConversationScreen', () =>
   import('./chatScreens').then((m) => m.ConversationScreen),
 );
-export const IndividualDiscussion = placeholderScreen('IndividualDiscussion');
+export const IndividualDiscussion = lazyScreen('IndividualDiscussion', () =>
+  import('./councilScreens').then((m) => m.IndividualDiscussion),
+);
 export const IndividualCouncilEvent = lazyScreen('IndividualCouncilEvent', () =>
   import('./councilScreens').then((m) => m.IndividualCouncilEvent),
 );

@@ -163,6 +163,8 @@ describe('the membership rule', () => {
     ['a list for a profile', { data: [MEMBER.data] }, 'failure'],
   ])('%s', async (_label, reply, outcome) => {
     server.on(PROFILE, reply);
+    // The discussions page asks for its posts once admitted: an empty council.
+    server.on('/v1/councilFeed', { data: [], totalCount: 0 });
     await show('discussion');
     await waitFor(() => expect(server.asked(PROFILE)).toHaveLength(1));
     await act(async () => undefined);

@@ -8,6 +8,8 @@ import { VELMOLogo } from '@/widgets/VELMOLogo';
 
 import type { CouncilEventsPageNavigation } from '../events/Events';
 import { Chat } from '../chat/Chat';
+import { Discussion } from '../discussions/Discussion';
+import type { DiscussionNavigation } from '../discussions/navigation';
 import { Events } from '../events/Events';
 import { Gallery } from '../gallery/Gallery';
 import { Members } from '../members/Members';
@@ -17,7 +19,8 @@ import { CouncilSearch } from './CouncilSearch';
 
 export type CouncilNavigation = ArticleNavigation &
   ConversationNavigator &
-  CouncilEventsPageNavigation;
+  CouncilEventsPageNavigation &
+  DiscussionNavigation;
 
 /** What the head and the pages share, held by the council screen. */
 export interface CouncilPageState {
@@ -35,15 +38,6 @@ export function Spaces() {
   return (
     <View style={styles.center}>
       <Text style={styles.text}>Spaces</Text>
-    </View>
-  );
-}
-
-// A stand-in honouring the props of the discussions page until it lands.
-function Discussion(_props: { navigation: CouncilNavigation }) {
-  return (
-    <View style={styles.center} testID="council-discussion-page">
-      <Text style={styles.text}>Discussions are coming soon.</Text>
     </View>
   );
 }

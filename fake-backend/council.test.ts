@@ -69,7 +69,7 @@ describe('council events', () => {
 describe('discussions', () => {
   it('keeps likes, bookmarks and comments of a post', async () => {
     const feed = await call('GET', '/v1/councilFeed?current_page=1&limit=10', { token: priya });
-    expect(feed.body.totalCount).toBe(15);
+    expect(feed.body.totalCount).toBe(17);
     const post = feed.body.data[0];
     await call('POST', `/v1/councilFeed/likeAndUnlikeFeed/${post._id}`, { token: priya });
     await call('PUT', `/v1/users/createCouncilFeedBookmark/${post._id}?bookmark=true`, {

@@ -306,6 +306,53 @@ export function seedCouncilState() {
     description: 'Welcome to the council discussions!',
     likes: [P.priya],
   });
+  // A picture whose caption runs well past the three lines its screen shows at first.
+  posts.push({
+    _id: seedId(42, POSTS.length + 2),
+    userId: pool[4 % pool.length],
+    createdAt: new Date(now - 3 * 3600_000).toISOString(),
+    feedType: 'image',
+    description: [
+      'Notes from our zero-trust rollout, one line per lesson:',
+      '1. Inventory every identity before touching the network.',
+      '2. Start with the help desk: it is where resets get abused.',
+      '3. Device posture checks broke three legacy apps; plan for it.',
+      '4. Contractors were the hardest group to enrol.',
+      '5. Measure time-to-access, not just blocked attempts.',
+      '6. Keep a break-glass account, and test it monthly.',
+      '7. Segment the OT network separately; it moves slower.',
+      '8. Publish the roadmap so teams see what comes next.',
+      '9. Budget a full quarter for exceptions.',
+      '10. Celebrate the first team that goes fully passwordless.',
+      'Happy to share the runbook with anyone who asks.',
+    ].join('\n'),
+    media: imageUrl('council-post-runbook', 900, 1200),
+    likes: [pool[1], pool[2]],
+  });
+  // Markup and an address in a description are text to show, never to follow or render.
+  posts.push({
+    _id: seedId(42, POSTS.length + 3),
+    userId: pool[7 % pool.length],
+    createdAt: new Date(now - 4 * 3600_000).toISOString(),
+    feedType: 'post',
+    description:
+      'Slides are at https://www.velmomedia.example/council/slides?id=42&ref=feed — <b>bold</b> claims, <i>honest</i> numbers <script>alert(1)</script>',
+    likes: [],
+  });
+  // The benchmark's long list: a hundred more posts, older than every seeded one.
+  if (process.env.SEED_MANY_DISCUSSIONS === '1') {
+    for (let k = 0; k < 100; k++) {
+      posts.push({
+        _id: seedId(47, k + 1),
+        userId: pool[k % pool.length],
+        createdAt: new Date(now - (500 + k) * 3600_000).toISOString(),
+        feedType: k % 4 === 0 ? 'image' : 'post',
+        description: `Benchmark discussion ${k + 1}: what would you do differently next time?`,
+        ...(k % 4 === 0 ? { media: imageUrl(`council-bench-${k + 1}`, 900, 600) } : {}),
+        likes: k % 3 === 0 ? [pool[(k + 1) % pool.length]] : [],
+      });
+    }
+  }
 
   const comments: FakeComment[] = [];
   POSTS.forEach(([, hours, , , , count], i) => {

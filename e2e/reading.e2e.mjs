@@ -66,7 +66,41 @@ async function search(page, term) {
   await page.getByLabel('Search').fill(term);
 }
 
+/** Records which fetched scripts hold each marker's code, from now on. */
+function scriptsWith(page, markers) {
+  const found = Object.fromEntries(Object.keys(markers).map((k) => [k, false]));
+  page.on('response', async (res) => {
+    if (res.request().resourceType() !== 'script') return;
+    const code = await res.text().catch(() => '');
+    for (const [k, marker] of Object.entries(markers)) if (code.includes(marker)) found[k] = true;
+  });
+  return found;
+}
+
 export const tests = [
+  {
+    name: 'the renderer and the audio library load when the first article opens, not before',
+    async run(tools) {
+      await tools.api('/__test/reset', { method: 'POST' });
+      const page = await localPage(tools);
+      await tools.skipWelcome(page);
+      const found = scriptsWith(page, {
+        renderer: 'TRenderEngineProvider',
+        audio: 'AudioPlayerWeb',
+      });
+      await page.goto(`${tools.webUrl}/articles`);
+      await page.getByRole('link', { name: PICK_TITLE }).first().waitFor({ timeout: 20000 });
+      await settled(page);
+      expect(
+        !found.renderer && !found.audio,
+        `loaded before any article: ${JSON.stringify(found)}`,
+      );
+      await openArticle(page, PICK_TITLE);
+      await page.getByRole('button', { name: 'Play' }).waitFor({ timeout: 20000 });
+      await settled(page);
+      expect(found.renderer && found.audio, `loaded with the article: ${JSON.stringify(found)}`);
+    },
+  },
   {
     name: 'articles tab: three requests, a category, page 2, a search with "&", the pick hidden while typing',
     async run(tools) {

@@ -127,12 +127,22 @@ export function ArticleScreen({ navigation, route }: Props) {
       onSettled: () => logSelect(article),
     },
   );
-  const { mutate, isPending } = toggle;
+  const { mutate } = toggle;
+  // One change at a time: a second tap while one is out would send the same flag again. A ref,
+  // so two taps within one frame are told apart too.
+  const toggling = useRef(false);
   const handleBookMark = useCallback(() => {
-    // One change at a time: a second tap while one is out would send the same flag again.
-    if (isPending || !articleId) return;
-    mutate({ id: articleId, next: !bookmarked });
-  }, [isPending, articleId, bookmarked, mutate]);
+    if (toggling.current || !articleId) return;
+    toggling.current = true;
+    mutate(
+      { id: articleId, next: !bookmarked },
+      {
+        onSettled: () => {
+          toggling.current = false;
+        },
+      },
+    );
+  }, [articleId, bookmarked, mutate]);
 
   const onPlay = useCallback(() => {
     if (audio.toggle()) logSelect(article);

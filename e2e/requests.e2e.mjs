@@ -5,7 +5,7 @@ import { ARTIFACTS, expect, settled } from './harness.mjs';
 // Each main screen's REST requests, read from the fake back end's log: one request per datum,
 // the same in every fresh browser context, so a later screen cannot add a repeat unnoticed.
 
-const PRIYA = 'priya.raman@example.com'; // an approved council member with one chat room
+const PRIYA = 'priya.raman@example.com'; // an approved council member with six chat rooms
 const RUNS = 3;
 
 mkdirSync(`${ARTIFACTS}/rooms`, { recursive: true });
@@ -85,11 +85,24 @@ async function sameEveryRun(tools, label, flow, expected) {
 
 const PRIYA_ID = '64b7f0a1c2d3e4f5a6b7c801';
 const SOFIA_ID = '64b7f0a1c2d3e4f5a6b7c805';
+// Priya's chat partners (fake-backend/chatstore/seed.ts): Sofia, Mei, a deleted account, Rohan
+// and Ananya (also in the group room with Sofia), each looked up once.
+const GONE_ID = '64b7f0a1c2d3e4f5a6b7c807';
+const PARTNERS = [
+  SOFIA_ID,
+  '64b7f0a1c2d3e4f5a6b7c803',
+  GONE_ID,
+  '650000010000000000000001',
+  '650000010000000000000002',
+];
 const HOME_START = [
   'GET /v1/users/getUserData',
   'PUT /v1/createFcmToken/TOKEN as user',
-  `GET /v1/users/getUserDataById/${SOFIA_ID}`,
+  ...PARTNERS.map((id) => `GET /v1/users/getUserDataById/${id}`),
 ];
+// The first chat sign-in writes the own chat uid into every seeded room; a gone member's
+// room that changed is looked up again (the account may be back), a found profile is not.
+const FIRST_UID_REPAIR = [`GET /v1/users/getUserDataById/${GONE_ID}`];
 
 // Home's own three lists, asked together once it shows.
 const HOME_LISTS = [
@@ -175,7 +188,12 @@ export const tests = [
           return finish(tools, page, from, user._id);
         },
         // The chat uid is reported once: the server keeps it in the profile.
-        [...HOME_START, ...HOME_LISTS, 'GET /v1/users/userUpdateFirebaseId/UID'],
+        [
+          ...HOME_START,
+          ...FIRST_UID_REPAIR,
+          ...HOME_LISTS,
+          'GET /v1/users/userUpdateFirebaseId/UID',
+        ],
       );
     },
   },
@@ -259,6 +277,7 @@ export const tests = [
           // At the start, before anyone signed in.
           'PUT /v1/createFcmToken/TOKEN as nobody',
           ...HOME_START,
+          ...FIRST_UID_REPAIR,
           // Home asked for its lists before the sign-in and does not ask again.
           ...HOME_LISTS,
           'GET /v1/users/userUpdateFirebaseId/UID',
@@ -309,6 +328,62 @@ export const tests = [
               await page.getByTestId('video-card').first().waitFor({ timeout: 20000 });
               await settled(page);
             }
+            const from = await logLength(tools);
+            await open(page);
+            await page.getByTestId(testId).first().waitFor({ timeout: 20000 });
+            await settled(page);
+            if (run === 1) await shot(tools, page, `rooms/${testId}`);
+            return finish(tools, page, from, user._id);
+          },
+          expected,
+        );
+      }
+    },
+  },
+  {
+    name: 'the Articles tab and the article reader each ask for what they show once',
+    async run(tools) {
+      const { data: categories } = await tools.api('/v1/getAllCategories');
+      const pickId = categories[0]._id;
+      const title = 'The year in enterprise technology';
+      const rows = [
+        [
+          'the Articles tab',
+          (page) => page.getByLabel('Articles').first().click(),
+          'articles-list',
+          [
+            `GET /v1/getAllArticles?current_page=1&limit=10&categoryId=${pickId}`,
+            'GET /v1/getAllCategories',
+            'GET /v1/getAllArticles?current_page=1&limit=10',
+          ],
+        ],
+        [
+          'the reader',
+          (page) =>
+            page.getByTestId('articles-list').getByRole('link', { name: title }).last().click(),
+          'article-title',
+          [
+            'GET /v1/getOneArticle/the-year-in-enterprise-technology',
+            `GET /v1/getAllArticles?current_page=1&limit=10&searchTerm=${encodeURIComponent(title)}`,
+          ],
+          async (page) => {
+            await page.getByLabel('Articles').first().click();
+            await page
+              .getByTestId('articles-list')
+              .getByRole('link', { name: title })
+              .last()
+              .waitFor({ timeout: 20000 });
+            await settled(page);
+          },
+        ],
+      ];
+      for (const [label, open, testId, expected, before] of rows) {
+        await sameEveryRun(
+          tools,
+          `opening ${label}`,
+          async (run) => {
+            const { page, user } = await onHome(tools);
+            if (before) await before(page);
             const from = await logLength(tools);
             await open(page);
             await page.getByTestId(testId).first().waitFor({ timeout: 20000 });

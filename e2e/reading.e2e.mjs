@@ -323,4 +323,31 @@ export const tests = [
       await tools.shot(page, `${SHOTS}/reader-back-online`);
     },
   },
+  {
+    name: 'a council article opens in council mode and back leads to the council articles',
+    async run(tools) {
+      await tools.api('/__test/reset', { method: 'POST' });
+      const page = await localPage(tools);
+      await tools.skipWelcome(page);
+      await tools.signInAs(page, PRIYA);
+      await page.goto(`${tools.webUrl}/council/articles`);
+      const card = page.getByTestId('council-articles-list').getByTestId('article-card').first();
+      await card.waitFor({ timeout: 20000 });
+      const from = (await tools.requests()).length;
+      await card.click();
+      await page.getByTestId('article-title').waitFor({ timeout: 20000 });
+      await settled(page);
+      const sent = (await requestsSince(tools, from)).map((r) => pathOf(r));
+      expect(
+        sent.some((p) => p.startsWith('/v1/getOneCouncilArticle/')) &&
+          sent.includes('/v1/getAllCouncilArticles') &&
+          !sent.some((p) => p.startsWith('/v1/getOneArticle/')),
+        `council mode asks the council service: ${sent}`,
+      );
+      await tools.shot(page, `${SHOTS}/reader-council`);
+      await page.getByRole('button', { name: 'Back' }).click();
+      await page.getByTestId('council-articles-list').waitFor({ timeout: 15000 });
+      await page.waitForURL(/council\/articles/, { timeout: 15000 });
+    },
+  },
 ];

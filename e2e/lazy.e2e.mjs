@@ -71,6 +71,19 @@ const AREAS = [
     },
   },
   {
+    area: 'the chats',
+    chunk: 'chatScreens',
+    signedIn: 'priya.raman@example.com',
+    async open(page) {
+      await page.getByTestId('header-chat').click({ timeout: 15000 });
+      await page
+        .getByText('Sofia Marquez')
+        .locator('visible=true')
+        .first()
+        .waitFor({ timeout: 15000 });
+    },
+  },
+  {
     area: 'the quiz leaderboard',
     chunk: 'feedScreens',
     signedIn: 'priya.raman@example.com',

@@ -70,8 +70,7 @@ async function open(params: object = { originScreen: 'event', eventId: 'ev1' }) 
   await screen.findByText('Ana Costa');
 }
 
-const type = async (text: string) =>
-  fireEvent.changeText(screen.getByLabelText('Message'), text);
+const type = async (text: string) => fireEvent.changeText(screen.getByLabelText('Message'), text);
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 const stored = () => backend.store.list('chatrooms', 'r1', 'messages').map((d) => d.data()!.text);
 const calls = (name: string) => backend.store.calls.filter((c) => c.name === name);
@@ -100,28 +99,31 @@ describe('ConversationScreen sending', () => {
       path: COUNCIL_PUSH,
       push: { notificationType: 'councilIndividualMessageNotification', linkId: 'r1' },
     },
-  ])('from $origin writes, clears, updates the room, then pushes', async ({ params, path, push }) => {
-    await open(params);
-    await type('   ');
-    await send();
-    await waitFor(() => expect(server.asked(path)).toHaveLength(1));
-    expect(stored()).toEqual(['   ']);
-    expect(screen.getByLabelText('Message').props.value).toBe('');
-    expect(calls('updateLastMessage')[0].data).toMatchObject({
-      id: 'r1',
-      text: '   ',
-      authorId: 'u-test',
-      userIds: ['u-test', 'ana'],
-    });
-    // The title falls back to the stored name while the profile is still empty.
-    expect(server.asked(path)[0].body).toEqual({
-      title: 'Test User',
-      body: '   ',
-      userId: 'ana',
-      imageUrl: '',
-      ...push,
-    });
-  });
+  ])(
+    'from $origin writes, clears, updates the room, then pushes',
+    async ({ params, path, push }) => {
+      await open(params);
+      await type('   ');
+      await send();
+      await waitFor(() => expect(server.asked(path)).toHaveLength(1));
+      expect(stored()).toEqual(['   ']);
+      expect(screen.getByLabelText('Message').props.value).toBe('');
+      expect(calls('updateLastMessage')[0].data).toMatchObject({
+        id: 'r1',
+        text: '   ',
+        authorId: 'u-test',
+        userIds: ['u-test', 'ana'],
+      });
+      // The title falls back to the stored name while the profile is still empty.
+      expect(server.asked(path)[0].body).toEqual({
+        title: 'Test User',
+        body: '   ',
+        userId: 'ana',
+        imageUrl: '',
+        ...push,
+      });
+    },
+  );
 
   it('sends nothing for an empty input and one message for a double tap', async () => {
     await open();

@@ -255,6 +255,28 @@ export const tests = [
     },
   },
   {
+    name: 'the chat inbox and a conversation ask the server for nothing: the rooms and partners are the session’s',
+    async run(tools) {
+      await sameEveryRun(
+        tools,
+        'chats',
+        async (run) => {
+          const { page, user } = await onHome(tools);
+          const from = await logLength(tools);
+          await page.getByTestId('header-chat').click();
+          const row = page.getByText('Sofia Marquez', { exact: true }).locator('visible=true');
+          await row.first().waitFor({ timeout: 20000 });
+          await row.first().click();
+          await page.getByText('See you at the keynote!').locator('visible=true').waitFor();
+          await settled(page);
+          if (run === 1) await shot(tools, page, 'rooms/conversation');
+          return finish(tools, page, from, user._id);
+        },
+        [],
+      );
+    },
+  },
+  {
     name: 'signing in asks for the code, the profile, the push token and the chat partner once each',
     async run(tools) {
       await sameEveryRun(

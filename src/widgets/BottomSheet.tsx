@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { generalstyles, height as windowHeight } from '@/theme';
 
+import { ListSurface } from './ListSurface';
 import { ToastHost } from './ToastHost';
 
 /** How far down (points) or how fast a drag on the handle must go to close the sheet. */
@@ -130,7 +131,7 @@ export function BottomSheet({
           {header}
         </View>
       ) : null}
-      {children}
+      <ListSurface>{children}</ListSurface>
     </Animated.View>
   );
 

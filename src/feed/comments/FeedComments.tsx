@@ -117,6 +117,7 @@ export const FeedComments = memo(function FeedComments(props: FeedCommentsProps)
     >
       <FlatList
         testID="comments-list"
+        style={styles.list}
         data={feedComments}
         keyExtractor={recordKey}
         renderItem={renderComment}
@@ -210,6 +211,7 @@ export const FeedComments = memo(function FeedComments(props: FeedCommentsProps)
 
 const styles = StyleSheet.create({
   sheet: { paddingBottom: 50 },
+  list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 16 },
   head: { marginBottom: 16 },
 });

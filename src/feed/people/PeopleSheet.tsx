@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import type { PageSpec } from '@/services/events';
@@ -87,6 +87,15 @@ export function PeopleSheet({
   }, [people.length, fetchNextPage]);
   const heading = `${title} (${list.total})`;
 
+  // A page that fits the sheet leaves nothing to scroll, so the list's end is never "reached":
+  // ask for the next page as soon as the rows held do not fill the sheet.
+  const [heights, setHeights] = useState({ box: 0, content: 0 });
+  const { hasNextPage } = list;
+  useEffect(() => {
+    const fits = heights.box > 0 && heights.content > 0 && heights.content <= heights.box + 1;
+    if (visible && fits && hasNextPage) fetchMoreParticipants();
+  }, [visible, heights, hasNextPage, fetchMoreParticipants]);
+
   return (
     <BottomSheet visible={visible} onClose={onClose} height="80%" testID={testID}>
       <View accessibilityRole="header" accessibilityLabel={heading}>
@@ -94,12 +103,20 @@ export function PeopleSheet({
       </View>
       <FlatList
         testID="people-list"
+        style={styles.list}
         data={people}
         keyExtractor={recordKey}
         renderItem={renderRow}
         initialNumToRender={initialNumToRender}
         onEndReachedThreshold={0.2}
         onEndReached={fetchMoreParticipants}
+        onLayout={(e) => {
+          const box = e.nativeEvent.layout.height;
+          setHeights((h) => (h.box === box ? h : { ...h, box }));
+        }}
+        onContentSizeChange={(_w, content) =>
+          setHeights((h) => (h.content === content ? h : { ...h, content }))
+        }
         ListEmptyComponent={
           <ListPlaceholder
             {...placeholderOf(list)}
@@ -125,6 +142,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 10,
   },
+  // Held to the sheet's height, so a long list scrolls inside it instead of running off.
+  list: { flex: 1 },
   skeleton: { paddingHorizontal: 20, gap: 16, paddingTop: 8 },
   skeletonRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
 });

@@ -215,3 +215,13 @@ describe('voters', () => {
     await waitFor(() => expect(screen.getByText(/^People Voted \(\d+\)$/)).toBeTruthy());
   });
 });
+
+it('a first page that fits the sheet asks for the next one without a scroll', async () => {
+  servePeople(LIKES, 'totalLikes', { p12: 12 });
+  await renderWithProviders(<Likes initial="p12" navigation={fakeNavigation()} />, { session });
+  await screen.findByText('Likes (12)');
+  const list = screen.getByTestId('people-list');
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { width: 390, height: 617 } } });
+  await fireEvent(list, 'contentSizeChange', 390, 600);
+  await waitFor(() => expect(pagesOf(LIKES, 'p12')).toEqual([1, 2]));
+});

@@ -19,12 +19,17 @@ export function Image({
   contentFit = 'cover',
   testID,
   accessibilityLabel,
+  accessible,
+  onLoad,
 }: {
   source?: Source;
   style?: StyleProp<ImageStyle>;
   contentFit?: keyof typeof RESIZE;
   testID?: string;
   accessibilityLabel?: string;
+  accessible?: boolean;
+  /** As the image library reports it: the picture's own size once it has loaded. */
+  onLoad?: (event: { source: { width: number; height: number } }) => void;
   // The library's caching hints: the browser decides those itself.
   cachePolicy?: string;
   priority?: string;
@@ -38,6 +43,19 @@ export function Image({
       resizeMode={RESIZE[contentFit]}
       testID={testID}
       accessibilityLabel={accessibilityLabel}
+      accessible={accessible}
+      onLoad={
+        onLoad && resolved && typeof resolved === 'object' && resolved.uri
+          ? () => {
+              // The view's load event carries no picture; a second one from the browser's cache
+              // tells the picture's own size.
+              const probe = new window.Image();
+              probe.onload = () =>
+                onLoad({ source: { width: probe.naturalWidth, height: probe.naturalHeight } });
+              probe.src = (resolved as { uri: string }).uri;
+            }
+          : undefined
+      }
     />
   );
 }

@@ -15,10 +15,18 @@ async function openFeed(page, tools, who = PRIYA) {
   await page.goto(`${tools.webUrl}/events`);
   await page.getByTestId('events-list').waitFor({ timeout: 20000 });
   await page.getByLabel(LIVE).first().click();
-  await page.getByRole('button', { name: 'Feed', exact: true }).first().click();
+  const tile = page.getByRole('button', { name: 'Feed', exact: true }).first();
+  await tile.waitFor({ timeout: 20000 });
+  await settled(page);
+  const from = (await tools.requests()).length;
+  await tile.click();
   await page.getByTestId('feed-list').waitFor({ timeout: 20000 });
   await page.getByText('What’s happening...').waitFor();
   await settled(page);
+  // Opening the tab asks for its first page of posts, once, and for nothing else.
+  const sent = await sentSince(tools, from);
+  const want = [`GET /v1/eventFeed/${LIVE_ID}`];
+  expect(JSON.stringify(sent) === JSON.stringify(want), `opening the feed sent ${sent}`);
   return user;
 }
 

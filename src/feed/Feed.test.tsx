@@ -311,3 +311,45 @@ describe('posts', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 });
+
+/** Whether a save's reply confirms it: an edit needs `data`, a new post a record with its id. */
+const confirms = (edit: boolean, reply: unknown) => {
+  const data = (reply as { data?: unknown } | null)?.data;
+  if (edit) return !!data;
+  return !!data && typeof (data as { _id?: unknown })._id === 'string';
+};
+
+describe.each([
+  ['a new post', false],
+  ['an edit', true],
+] as const)('%s survives hostile replies', (_label, edit) => {
+  it.each(HOSTILE_REPLIES)(
+    '%s: a success only when confirmed, else the text stays',
+    async (_l, reply) => {
+      const listed = { data: [post('mine', { userId: ME, description: 'Before' })], totalCount: 1 };
+      server.on('/v1/eventFeed', (_url, req) =>
+        req.method === 'GET' ? listed : onTheWire(reply()),
+      );
+      await draw();
+      await screen.findByText('Before');
+      if (edit) {
+        await fireEvent.press(within(listCard('mine')).getByLabelText('Post options'));
+        await fireEvent.press(screen.getByText('Edit'));
+      } else {
+        await fireEvent.press(screen.getByLabelText('What’s happening...'));
+        await fireEvent.press(screen.getByText(' Create Post'));
+      }
+      await fireEvent.changeText(screen.getByLabelText('Post text'), 'Typed text');
+      await fireEvent.press(screen.getByText(edit ? 'Save changes' : 'POST'));
+      await waitFor(() => expect(toast).toHaveBeenCalled());
+      const shown = toast.mock.calls.map(([t]) => (t as { type: string }).type);
+      if (confirms(edit, reply())) {
+        expect(shown).toEqual(['customToast']);
+        return;
+      }
+      expect(shown).toEqual(['customErrorToast']);
+      expect(screen.getByLabelText('Post text').props.value).toBe('Typed text');
+      expect(within(listCard('mine')).getByText('Before')).toBeTruthy();
+    },
+  );
+});

@@ -67,7 +67,7 @@ export function useFeedComments({
     ({ postId, text }: { postId: string; text: string }) => operations.createComment(postId, text),
     {
       onSuccess: (answer, { postId, text }) => {
-        if (!isRecordReply<CommentRecord>(answer)) {
+        if (!isRecordReply<CommentRecord>(answer, ['_id'])) {
           showRefusal(new Error('Your reply could not be posted.'));
           return;
         }

@@ -92,7 +92,8 @@ export function usePostComposer({
 
   const create = useReplyMutation((body: PostBody) => operations.createPost(body), {
     onSuccess: (reply) => {
-      if (!isRecordReply<FeedPostRecord>(reply)) {
+      // A post without its id is no post: it could never be changed or deleted.
+      if (!isRecordReply<FeedPostRecord>(reply, ['_id'])) {
         showRefusal(new Error(NOT_SAVED));
         return;
       }

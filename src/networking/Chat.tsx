@@ -62,7 +62,7 @@ export function Chat({
   const signedOut = isSignout || !ownId;
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="chat-inbox">
       {signedOut ? (
         <View style={styles.signedOut}>
           <Text style={styles.signedOutText}>Sign in to see your chats.</Text>

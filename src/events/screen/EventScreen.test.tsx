@@ -214,9 +214,9 @@ describe('tabs', () => {
     server.on(DETAILS, new Promise((resolve) => (answer = resolve)));
     await openEvent(USER, 'chat');
     await screen.findByText('Chat');
-    expect(screen.queryByTestId('placeholder-Chat')).toBeNull();
+    expect(screen.queryByTestId('chat-inbox')).toBeNull();
     answer(detailsReply({ ticketNo: 'VM-1001' }));
-    await screen.findByTestId('placeholder-Chat');
+    await screen.findByTestId('chat-inbox');
   });
 
   it('shows the ticket’s QR card only with a ticket number', async () => {

@@ -353,7 +353,8 @@ describe('usePagedList', () => {
         i === 0 ? [{ id: 'new' }, ...items] : items,
       ),
     );
-    expect(result.current.items).toHaveLength(11);
+    // The query cache tells its observers on its next tick.
+    await waitFor(() => expect(result.current.items).toHaveLength(11));
     expect(result.current.hasNextPage).toBe(true);
     await act(async () => result.current.fetchNextPage());
     await waitFor(() => expect(ids(result.current.items)).toContain('11'));

@@ -91,7 +91,16 @@ const floorHbc =
 figures.floorAndroidHermesBytes = floorHbc ? statSync(floorHbc).size : null;
 
 // Web bundle, served with the fake back end.
-process.env.SEED_MANY_EVENTS = '1';
+// The long lists the screen figures scroll through (bench/screens/*.mjs).
+for (const flag of [
+  'SEED_MANY_EVENTS',
+  'SEED_MANY_ATTENDEES',
+  'SEED_MANY_MESSAGES',
+  'SEED_MANY_POSTS',
+  'SEED_MANY_DISCUSSIONS',
+]) {
+  process.env[flag] = '1';
+}
 // The timing reads the request log and resets the data between runs.
 const stack = await startStack({
   backendPort,
@@ -189,6 +198,11 @@ try {
     await context.close();
   }
   figures.coldStartMs = { median: median(starts), spread: spread(starts), runs: starts };
+  if (figures.floorColdStartMs) {
+    figures.laterLaunchRatio = Number(
+      (figures.coldStartMs.median / figures.floorColdStartMs.median).toFixed(2),
+    );
+  }
 
   // Screens that add their own figures export them from bench/screens/*.mjs.
   const extraDir = 'bench/screens';
@@ -239,6 +253,10 @@ const rows = [
       vs(figures.androidHermesBytes, figures.floorAndroidHermesBytes),
   ],
   ['later launch to the tabs (median / spread)', ms(figures.coldStartMs)],
+  [
+    'later launch ratio, home / floor',
+    figures.laterLaunchRatio ? `${figures.laterLaunchRatio}×` : 'n/a',
+  ],
 ];
 for (const [key, value] of Object.entries(figures)) {
   if (

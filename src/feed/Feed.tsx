@@ -1,21 +1,23 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Pressable,
   StyleSheet,
   Text,
   View,
   type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
-import { ReportPopup } from '@/events/comments/ReportPopup';
 import type { GatedBodyProps } from '@/events/bodyProps';
 import { RegistrationGate } from '@/events/gate/RegistrationGate';
 import { useBackToHome } from '@/events/useBackToHome';
 import { useEventAccess } from '@/events/useEventAccess';
 import { analytics } from '@/platform/analytics';
+import { clearPickedImages } from '@/platform/imagePicker';
 import { Image } from '@/platform/image';
+import * as events from '@/services/events';
 import type { FeedPostRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
@@ -27,13 +29,16 @@ import { recordKey } from '@/widgets/listRecords';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { FeedPostCard } from './cards/FeedPostCard';
-import { FeedComments } from './comments/FeedComments';
-import { PostComment } from './composer/PostComment';
-import { PostTypePopup } from './composer/PostTypePopup';
-import { FeedOptionsPopup } from './FeedOptionsPopup';
+import { Confetti } from './Confetti';
+import { FeedLoader } from './FeedLoader';
+import { FeedSheets } from './FeedSheets';
 import { eventFeedOperations } from './host/operations';
 import { useFeedHost, useFeedPosts } from './host/useFeedHost';
-import { LikesListPopup } from './people/LikesListPopup';
+import { useRefreshOnReturn, useScreenFocused } from './host/useRefreshOnReturn';
+import { isSuccessShown } from './poll/QuizCreatedSuccessPopup';
+
+/** Past this scroll offset the compose icon floats over the list. */
+const COMPOSE_ICON_AFTER = 40;
 
 /** The event's feed: its posts, the composer, and the sheets every card opens. */
 export function Feed({
@@ -51,8 +56,9 @@ export function Feed({
   const { userData, userInfo } = useSession();
   const { gate, signInSheet } = useSignInGate();
   const keyboardOffset = useKeyboardOffset();
+  // Signed out, the sign-in sheet opens on entry and with each new copy of the event.
   useEffect(() => {
-    if (isSignout) gate();
+    if (isSignout && EventData) gate();
   }, [EventData, isSignout, gate]);
   useEffect(() => {
     analytics.logScreenView('Feed');
@@ -70,7 +76,28 @@ export function Feed({
     setShowListOflikedUsersPopup,
     setSelectedFeedOnfocus,
     setShowPostTypePopup,
+    uploadsSettled,
   } = host;
+  const [showCreateSuccessfullPopup, setShowCreateSuccessfullPopup] = useState('');
+  const [showComposeIcon, setShowComposeIcon] = useState(false);
+
+  useRefreshOnReturn({
+    navigation,
+    postToRefresh: host.postToRefresh,
+    setSelectedFeedOnfocus,
+    fetchPost: (id) => events.fetchSpecificFeed(eventId, id),
+    setfeedData,
+  });
+
+  // The picker's temporary files go once the uploads that read them are done.
+  useEffect(
+    () => () => {
+      void uploadsSettled()
+        .then(() => clearPickedImages())
+        .catch((error) => console.error(error));
+    },
+    [uploadsSettled],
+  );
 
   const anySheet =
     host.showPostTypePopup ||
@@ -78,8 +105,19 @@ export function Feed({
     host.showFeedcomment ||
     host.showFeedOptions ||
     host.showReport.show ||
+    host.showQuizPopup ||
+    host.showPollPopup ||
+    !!host.showTakeQuizPopup ||
+    isSuccessShown(showCreateSuccessfullPopup) ||
     !!host.showListOflikedUsersPopup;
-  useBackToHome(setActiveOption, !anySheet);
+  // Only while the event screen is the one shown: a post's own screen above it keeps its key.
+  const focused = useScreenFocused(navigation);
+  useBackToHome(setActiveOption, focused && !anySheet);
+
+  const toggleChooser = useCallback(() => setShowPostTypePopup((v) => !v), [setShowPostTypePopup]);
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setShowComposeIcon(e.nativeEvent.contentOffset.y > COMPOSE_ICON_AFTER);
+  }, []);
 
   const renderPost: ListRenderItem<FeedPostRecord> = useCallback(
     ({ item, index }) => (
@@ -118,12 +156,17 @@ export function Feed({
   const header = (
     <Pressable
       style={styles.prompt}
-      onPress={() => setShowPostTypePopup(!host.showPostTypePopup)}
+      onPress={toggleChooser}
       accessibilityRole="button"
       accessibilityLabel="What’s happening..."
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
+        <Image
+          source={{ uri: picture }}
+          style={styles.avatar}
+          contentFit="cover"
+          accessible={false}
+        />
       ) : (
         <Ionicons name="person-circle" size={30} color={color.lightgrey} />
       )}
@@ -141,6 +184,7 @@ export function Feed({
         ListHeaderComponent={header}
         initialNumToRender={5}
         scrollEventThrottle={150}
+        onScroll={onScroll}
         onEndReachedThreshold={0.2}
         onEndReached={list.fetchNextPage}
         contentContainerStyle={styles.content}
@@ -148,14 +192,28 @@ export function Feed({
           <ListPlaceholder
             {...placeholderOf(list)}
             isEmpty
-            skeleton={<ActivityIndicator style={styles.loading} color={color.primary} />}
+            skeleton={<FeedLoader />}
             emptyText="No posts yet. Be the first to share something."
           />
         }
         ListFooterComponent={
-          list.isLoading ? null : <ListFooter {...footerOf(list, { endAfter: 10 })} />
+          list.isLoading ? null : (
+            <ListFooter {...footerOf(list, { endAfter: 10 })} spinnerColor="#6C6C6C" />
+          )
         }
       />
+      {showComposeIcon ? (
+        <Pressable
+          style={styles.composeIcon}
+          onPress={toggleChooser}
+          accessibilityRole="button"
+          accessibilityLabel="Create a post"
+          testID="feed-compose-icon"
+        >
+          <Ionicons name="pencil" size={22} color="#ffffff" />
+        </Pressable>
+      ) : null}
+      {host.showPopper ? <Confetti /> : null}
       <RegistrationGate
         EventData={EventData}
         ticketRequired={isRegistrationRequired}
@@ -165,93 +223,14 @@ export function Feed({
         isRefresh={isRefresh}
         setIsRefresh={setIsRefresh}
       />
-      <PostTypePopup
-        showPostTypePopup={host.showPostTypePopup}
-        setShowPostTypePopup={setShowPostTypePopup}
-        openPostPopup={host.openPostPopup}
-        openPollPopup={host.openPollPopup}
-        openQuizPopup={host.openQuizPopup}
-        closePostTypePopup={host.closePostTypePopup}
-      />
-      <PostComment
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        bottom={keyboardOffset}
-        showPostComment={host.showPostComment}
-        uploadMedia={host.uploadMedia}
-        selectedFeed={host.selectedFeed}
-        isSaving={host.isSaving}
-      />
-      <FeedComments
-        showFeedcomment={host.showFeedcomment}
-        setShowFeedcomment={host.setShowFeedcomment}
-        selectedFeed={host.selectedFeed}
-        feedComments={host.feedComments}
-        commentsList={host.commentsList}
-        totalFeedComment={host.totalFeedComment}
-        fetchMoreFeedComments={host.fetchMoreFeedComments}
-        deleteComment={host.deleteComment}
-        comment={host.comment}
-        setComment={host.setComment}
-        onReply={host.onReply}
-        isReplying={host.isReplying}
-        keyboardOffset={keyboardOffset}
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={setShowFeedOptions}
-        deletespecificFeed={host.deletespecificFeed}
-        userData={userData}
-        setfeedData={setfeedData}
-        setSelectedFeed={setSelectedFeed}
-        showFeedComments={showFeedComments}
-        navigation={navigation}
-        screen="feed"
-        showTakeQuizPopup={host.showTakeQuizPopup}
-        setShowTakeQuizPopup={setShowTakeQuizPopup}
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        showPostComment={host.showPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        uploadMedia={host.uploadMedia}
-        isSaving={host.isSaving}
-      />
-      <FeedOptionsPopup
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={setShowFeedOptions}
-        userData={userData}
-        selectedFeed={host.selectedFeed}
-        setShowReport={host.setShowReport}
-        deletespecificFeed={host.deletespecificFeed}
-        showReport={host.showReport}
-        reportContent={host.reportContent}
-        setShowPostComment={host.setShowPostComment}
-      />
-      <ReportPopup
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        setShowFeedOptions={setShowFeedOptions}
-      />
-      <LikesListPopup
-        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
-        setShowListOflikedUsersPopup={setShowListOflikedUsersPopup}
-        navigation={navigation}
-        userData={userData}
-        type="event"
+      <FeedSheets
+        host={host}
         eventId={eventId}
+        navigation={navigation}
+        userData={userData}
+        keyboardOffset={keyboardOffset}
+        showCreateSuccessfullPopup={showCreateSuccessfullPopup}
+        setShowCreateSuccessfullPopup={setShowCreateSuccessfullPopup}
       />
       {signInSheet}
     </View>
@@ -272,5 +251,15 @@ const styles = StyleSheet.create({
   },
   avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
   promptText: { ...font('JakartaRegular'), fontSize: 14, color: color.gray },
-  loading: { paddingTop: 40 },
+  composeIcon: {
+    position: 'absolute',
+    right: 10,
+    bottom: 20,
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#000000',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -10,6 +10,9 @@ import { updatePagedItems } from '@/session/usePagedList';
  */
 export const feedKeys = {
   posts: (eventId: string) => ['feedPosts', eventId] as const,
+  /** One post on its own screen, as the signed-in user sees it. */
+  post: (eventId: string, feedId: string, userId: string) =>
+    ['feedPost', eventId, feedId, userId] as const,
   /** One opening of the comments sheet of a post: each opening starts again from page 1. */
   comments: (postId: string, opening?: number) =>
     opening === undefined
@@ -77,4 +80,53 @@ export function commentRemoved(queryClient: QueryClient, postId: string, comment
   updatePagedItems<CommentRecord>(queryClient, feedKeys.comments(postId), (items) =>
     items.filter((c) => c?._id !== commentId),
   );
+}
+
+/**
+ * The posts a feed lost (deleted here or on a post's own screen): a page that was on its way,
+ * or one the server's shifted pages bring again, never shows them anew.
+ */
+const goneByClient = new WeakMap<QueryClient, Map<string, Set<string>>>();
+
+export function goneFeedPosts(queryClient: QueryClient, eventId: string): ReadonlySet<string> {
+  return goneByClient.get(queryClient)?.get(eventId) ?? new Set();
+}
+
+function markGone(queryClient: QueryClient, eventId: string, ids: Iterable<string>) {
+  let byEvent = goneByClient.get(queryClient);
+  if (!byEvent) goneByClient.set(queryClient, (byEvent = new Map()));
+  let gone = byEvent.get(eventId);
+  if (!gone) byEvent.set(eventId, (gone = new Set()));
+  for (const id of ids) gone.add(id);
+}
+
+/** Applies a posts change to every loaded page of the event's feed, remembering removals. */
+export function changeFeedPostsTracked(
+  queryClient: QueryClient,
+  eventId: string,
+  change: PostsChange,
+) {
+  changeFeedPosts(queryClient, eventId, (items) => {
+    const next = change(items);
+    if (next.length < items.length) {
+      const kept = new Set(next.map((p) => p?._id));
+      markGone(
+        queryClient,
+        eventId,
+        items.map((p) => p?._id).filter((id): id is string => !!id && !kept.has(id)),
+      );
+    }
+    return next;
+  });
+}
+
+/** The fields a return from a post's own screen takes over from the server's copy. */
+export function refreshedFrom(post: FeedPostRecord, fresh: FeedPostRecord): FeedPostRecord {
+  const next = { ...post };
+  if (typeof fresh.bookmarked === 'boolean') next.bookmarked = fresh.bookmarked;
+  if (typeof fresh.liked === 'boolean') next.liked = fresh.liked;
+  if (typeof fresh.likesCount === 'number') next.likesCount = fresh.likesCount;
+  if (typeof fresh.commentsCount === 'number') next.commentsCount = fresh.commentsCount;
+  if (typeof fresh.description === 'string') next.description = fresh.description;
+  return next;
 }

@@ -3,29 +3,47 @@ import { useCallback, useMemo, useState } from 'react';
 
 import * as events from '@/services/events';
 import type { FeedPostRecord } from '@/services/records';
+import { useSession } from '@/session/AuthContext';
 import { usePagedList } from '@/session/usePagedList';
 import { listedRecords } from '@/widgets/listRecords';
 
-import { changeFeedPosts, feedKeys, postCreated, type SetFeedData } from '../queries';
+import {
+  changeFeedPostsTracked,
+  feedKeys,
+  goneFeedPosts,
+  postCreated,
+  type SetFeedData,
+} from '../queries';
 import { NO_MEDIA, usePostComposer } from './usePostComposer';
 import { usePostModeration } from './usePostModeration';
 import { useFeedComments } from './useFeedComments';
 import { useSelectedPost } from './useSelectedPost';
 import type { FeedOperations } from './operations';
 
-/** The event's posts, ten a page; changes go through the feed's cache updaters. */
+/**
+ * The event's posts, ten a page; changes go through the feed's cache updaters. The pages are
+ * the signed-in user's: `liked`, `bookmarked`, a vote or a taken quiz are per user, so a
+ * sign-in from the gate loads them anew rather than acting on a signed-out copy.
+ */
 export function useFeedPosts(eventId: string) {
   const queryClient = useQueryClient();
+  const { userData } = useSession();
+  const userId = typeof userData?._id === 'string' ? userData._id : '';
   const list = usePagedList<FeedPostRecord>({
-    queryKey: feedKeys.posts(eventId),
+    queryKey: [...feedKeys.posts(eventId), userId],
     fetchPage: (page) => events.fetchFeed(eventId, page),
     totalKey: events.FEED_PAGE.totalKey,
     enabled: !!eventId,
     fallbackMessage: 'The posts could not be loaded.',
   });
-  const posts = useMemo(() => listedRecords<FeedPostRecord>(list.items), [list.items]);
+  // A deleted post stays gone though a late or shifted page brings it again.
+  const posts = useMemo(() => {
+    const gone = goneFeedPosts(queryClient, eventId);
+    const listed = listedRecords<FeedPostRecord>(list.items);
+    return gone.size ? listed.filter((p) => !gone.has(p._id as string)) : listed;
+  }, [list.items, queryClient, eventId]);
   const setfeedData: SetFeedData = useCallback(
-    (change) => changeFeedPosts(queryClient, eventId, change),
+    (change) => changeFeedPostsTracked(queryClient, eventId, change),
     [queryClient, eventId],
   );
   const prependPost = useCallback(

@@ -66,6 +66,8 @@ export function usePostComposer({
   const [showPostComment, setShowPostComment] = useState(false);
   const [showcameraOptions, setShowcameraOptions] = useState(false);
   const saving = useRef(false);
+  // Uploads still out: the picker's files are cleared only once each has been read.
+  const uploads = useRef(new Set<Promise<unknown>>());
 
   const done = useCallback(() => {
     setPostComment('');
@@ -130,11 +132,22 @@ export function usePostComposer({
     },
   );
 
-  const { mutate: uploadMutate } = upload;
+  const { mutateAsync: uploadAsync } = upload;
   const { mutateAsync: createAsync } = create;
   const { mutateAsync: updateAsync } = update;
 
-  const uploadMedia = useCallback((image: PickedImage) => uploadMutate(image), [uploadMutate]);
+  const uploadMedia = useCallback(
+    (image: PickedImage) => {
+      const out = uploadAsync(image).catch(() => undefined);
+      uploads.current.add(out);
+      void out.finally(() => uploads.current.delete(out));
+    },
+    [uploadAsync],
+  );
+  const uploadsSettled = useCallback(
+    () => Promise.all([...uploads.current]).then(() => undefined),
+    [],
+  );
 
   const postFeed = useCallback(() => {
     if (saving.current) return;
@@ -160,6 +173,7 @@ export function usePostComposer({
     showcameraOptions,
     setShowcameraOptions,
     uploadMedia,
+    uploadsSettled,
     postFeed,
     isSaving: create.isPending || update.isPending,
   };

@@ -44,7 +44,7 @@ export function Discussion({ navigation }: { navigation: DiscussionNavigation })
     analytics.logScreenView('Council Discussions');
   }, []);
 
-  const { list, posts, host } = useDiscussions();
+  const { list, posts, host } = useDiscussions(navigation);
   const {
     setfeedData,
     setSelectedFeed,

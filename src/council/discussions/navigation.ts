@@ -7,5 +7,10 @@ export interface DiscussionCardNavigator extends BookmarksNavigator {
   navigate(name: 'bookmarks'): void;
 }
 
-/** The discussions page's navigator: the cards' routes and the likers' chats. */
-export type DiscussionNavigation = DiscussionCardNavigator & ConversationNavigator;
+/** The screen hosting the discussions tells when it is shown again. */
+export interface FocusNavigator {
+  addListener(event: 'focus', listener: () => void): () => void;
+}
+
+/** The discussions page's navigator: the cards' routes, the likers' chats, the return. */
+export type DiscussionNavigation = DiscussionCardNavigator & ConversationNavigator & FocusNavigator;

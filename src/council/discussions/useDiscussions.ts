@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 
@@ -19,9 +18,10 @@ import {
   discussionKeys,
   refreshedFrom,
 } from './councilFeed';
+import type { FocusNavigator } from './navigation';
 
 /** The council's posts, ten a page, with the feed host's sheets bound to the council service. */
-export function useDiscussions() {
+export function useDiscussions(navigation: FocusNavigator) {
   const queryClient = useQueryClient();
   const list = usePagedList<CouncilPostRecord>({
     queryKey: discussionKeys.posts,
@@ -61,11 +61,13 @@ export function useDiscussions() {
   useEffect(() => {
     marked.current = postToRefresh;
   }, [postToRefresh]);
-  useFocusEffect(
-    useCallback(() => {
-      const id = marked.current?._id;
-      if (typeof id === 'string' && id) refreshMutate(id);
-    }, [refreshMutate]),
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const id = marked.current?._id;
+        if (typeof id === 'string' && id) refreshMutate(id);
+      }),
+    [navigation, refreshMutate],
   );
 
   return { list, posts, host };

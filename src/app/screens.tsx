@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/widgets/Lazy';
 
-import { placeholderScreen } from './Placeholder';
-
 // Screens of the areas that later releases build. Each module swaps its placeholder
 // for the real screen; the navigators import only from here. A real screen comes in
 // through lazyScreen so its code loads on first visit, not before the first screen.
@@ -20,7 +18,9 @@ export const IndividualDiscussion = lazyScreen('IndividualDiscussion', () =>
 export const IndividualCouncilEvent = lazyScreen('IndividualCouncilEvent', () =>
   import('./councilScreens').then((m) => m.IndividualCouncilEvent),
 );
-export const IndividualFeed = placeholderScreen('IndividualFeed');
+export const IndividualFeed = lazyScreen('IndividualFeed', () =>
+  import('./feedScreens').then((m) => m.IndividualFeed),
+);
 export const QuizLeaderboard = lazyScreen('QuizLeaderboard', () =>
   import('./feedScreens').then((m) => m.QuizLeaderboard),
 );

@@ -7,7 +7,9 @@ import { installFakeServer, onTheWire, storeUser, type FakeRequest } from '@/tes
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
 import { crashRecord } from '@/test/platform/crash';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
-import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { pressBack } from '@/test/platform/backHandler';
+import { secureItems } from '@/test/platform/secureStore';
+import { fakeNavigation, Providers, renderWithProviders, signedInSession } from '@/test/render';
 
 import { Feed } from './Feed';
 
@@ -58,7 +60,28 @@ const commentPages = (id: string) =>
     .asked(`/v1/eventFeed/getAllFeedCommenttsByFeedId/${id}`)
     .map((r) => Number(r.query.get('current_page')));
 
-const ui = () => (
+/** A navigator whose screen can be left and shown again, as the event screen is. */
+function focusableNavigation() {
+  const listeners: Record<string, (() => void)[]> = { focus: [], blur: [] };
+  let focused = true;
+  const navigation = {
+    ...fakeNavigation(),
+    isFocused: jest.fn(() => focused),
+    addListener: jest.fn((event: string, listener: () => void) => {
+      listeners[event]?.push(listener);
+      return () => {
+        listeners[event] = listeners[event].filter((l) => l !== listener);
+      };
+    }),
+  };
+  const emit = async (event: 'focus' | 'blur') => {
+    focused = event === 'focus';
+    await act(async () => listeners[event].forEach((l) => l()));
+  };
+  return { navigation, emit };
+}
+
+const ui = (navigation: object = fakeNavigation(), setActiveOption = jest.fn()) => (
   <Feed
     eventId="ev-1"
     EventData={{ _id: 'ev-1' } as never}
@@ -67,8 +90,8 @@ const ui = () => (
     setShowExplaraCheckout={jest.fn()}
     isRefresh={false}
     setIsRefresh={jest.fn()}
-    navigation={fakeNavigation() as never}
-    setActiveOption={jest.fn()}
+    navigation={navigation as never}
+    setActiveOption={setActiveOption}
   />
 );
 const draw = () => renderWithProviders(ui(), { session });
@@ -352,4 +375,150 @@ describe.each([
       expect(within(listCard('mine')).getByText('Before')).toBeTruthy();
     },
   );
+});
+
+/** A feed of `total` posts served ten a page, as the server pages them. */
+function servePages(total: number) {
+  const all = Array.from({ length: total }, (_, i) => post(`p${i + 1}`));
+  server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
+    const page = Number(req.query.get('current_page'));
+    return { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
+  });
+}
+const feedPages = () =>
+  server.asked('/v1/eventFeed/ev-1').map((r) => Number(r.query.get('current_page')));
+
+describe('the list', () => {
+  it.each([
+    // total, pages asked by the end, end mark
+    [25, [1, 2, 3], true],
+    [10, [1], false],
+  ] as const)('a total of %i asks for pages %j; end mark %s', async (total, pages, end) => {
+    servePages(total);
+    await draw();
+    expect(screen.getByTestId('feed-loader')).toBeTruthy();
+    await screen.findByText('Text of p1');
+    for (let i = 0; i < 4; i++) {
+      await fireEvent(screen.getByTestId('feed-list'), 'endReached');
+      await waitFor(() => expect(screen.queryByTestId('list-footer-loading')).toBeNull());
+    }
+    expect(feedPages()).toEqual(pages);
+    expect(!!screen.queryByTestId('list-footer-end')).toBe(end);
+    expect(screen.getByTestId('feed-list').props.data).toHaveLength(total);
+  });
+
+  it('a failed first page shows the failure with Retry; a failed later page keeps the posts', async () => {
+    server.once('/v1/eventFeed/ev-1', { message: 'Feed unavailable' });
+    servePages(15);
+    await draw();
+    await screen.findByText('Feed unavailable');
+    await fireEvent.press(screen.getByText('Retry'));
+    await screen.findByText('Text of p1');
+    server.once('/v1/eventFeed/ev-1', { message: 'Try later' });
+    await fireEvent(screen.getByTestId('feed-list'), 'endReached');
+    await screen.findByTestId('list-footer-error');
+    expect(screen.getByTestId('feed-list').props.data).toHaveLength(10);
+    await fireEvent.press(within(screen.getByTestId('list-footer-error')).getByText('Retry'));
+    await waitFor(() => expect(screen.getByTestId('feed-list').props.data).toHaveLength(15));
+    expect(feedPages()).toEqual([1, 1, 2, 2]);
+  });
+
+  it('the compose icon floats once scrolled past 40 points; it and the prompt open the chooser', async () => {
+    serveFeed([post('p1')]);
+    await draw();
+    await screen.findByText('Text of p1');
+    const scroll = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('feed-list'), { nativeEvent: { contentOffset: { y } } });
+    await scroll(40);
+    expect(screen.queryByTestId('feed-compose-icon')).toBeNull();
+    await scroll(41);
+    await fireEvent.press(screen.getByTestId('feed-compose-icon'));
+    expect(screen.getByText(' Create Post')).toBeTruthy();
+    await scroll(0);
+    expect(screen.queryByTestId('feed-compose-icon')).toBeNull();
+  });
+
+  it('a post opened on its own screen is read again on return; a failed read is tried at the next return', async () => {
+    serveFeed([post('p1', { media: 'https://x.test/p.png' }), post('p2')]);
+    const { navigation, emit } = focusableNavigation();
+    await renderWithProviders(ui(navigation), { session });
+    await screen.findByText('Text of p1');
+    await fireEvent.press(within(listCard('p1')).getByLabelText('Post picture'));
+    expect(navigation.navigate).toHaveBeenCalledWith('IndividualFeed', {
+      feedId: 'p1',
+      eventId: 'ev-1',
+    });
+    await emit('blur');
+    server.once('/v1/eventFeed/specific/p1', { message: 'Busy' });
+    await emit('focus');
+    await waitFor(() => expect(server.asked('/v1/eventFeed/specific/p1')).toHaveLength(1));
+    server.on('/v1/eventFeed/specific/p1', {
+      data: post('p1', { liked: true, likesCount: 1, commentsCount: 2, description: 'Edited' }),
+    });
+    await emit('blur');
+    await emit('focus');
+    await within(listCard('p1')).findByText('Edited');
+    expect(within(listCard('p1')).getByText('2 Reply')).toBeTruthy();
+    expect(within(listCard('p1')).getByLabelText('Unlike')).toBeTruthy();
+    // Read once more it is not: the mark went with the good reply.
+    await emit('blur');
+    await emit('focus');
+    expect(server.asked('/v1/eventFeed/specific/p1')).toHaveLength(2);
+    expect(server.asked('/v1/eventFeed/ev-1')).toHaveLength(1);
+  });
+
+  it('the back key goes to the landing tab only while the event screen shows and no sheet is open', async () => {
+    serveFeed([post('p1', { commentsCount: 1 })], { p1: 1 });
+    const { navigation, emit } = focusableNavigation();
+    const setActiveOption = jest.fn();
+    await renderWithProviders(ui(navigation, setActiveOption), { session });
+    await screen.findByText('Text of p1');
+    await openComments('p1');
+    expect(pressBack()).toBe(false);
+    await fireEvent.press(screen.getByTestId('comments-sheet-backdrop'));
+    await emit('blur');
+    expect(pressBack()).toBe(false);
+    await emit('focus');
+    expect(pressBack()).toBe(true);
+    expect(setActiveOption).toHaveBeenCalledWith('home');
+    expect(setActiveOption).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Enter Quiz" opens the quiz sheet on that post', async () => {
+    serveFeed([
+      post('q1', {
+        feedType: 'quiz',
+        quiz: { _id: 'quiz-1', title: 'Warm-up', totalQuestions: 2 } as never,
+        quizExpireOn: new Date(Date.now() + 86400000).toISOString(),
+      }),
+    ]);
+    server.on('/v1/quiz/', new Promise(() => undefined));
+    await draw();
+    await fireEvent.press(await screen.findByLabelText('Enter Quiz'));
+    await screen.findByTestId('take-quiz-sheet');
+  });
+
+  it('pages are the signed-in user\u2019s: another user gets them anew, with their own like', async () => {
+    server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
+      const auth = Object.entries(req.headers).find(([k]) => k.toLowerCase() === 'authorization');
+      return {
+        data: [post('p1', { liked: auth?.[1] === 'Bearer tok-2', likesCount: 1 })],
+        totalCount: 1,
+      };
+    });
+    const other = signedInSession({
+      userData: { _id: 'u-second', email: 'second@example.com', token: 'tok-2' },
+    });
+    const { queryClient, rerender } = await renderWithProviders(ui(), { session });
+    await screen.findByText('Text of p1');
+    expect(within(listCard('p1')).getByLabelText('Like')).toBeTruthy();
+    secureItems.set('userToken', 'tok-2');
+    await rerender(
+      <Providers session={other} queryClient={queryClient}>
+        {ui()}
+      </Providers>,
+    );
+    await waitFor(() => expect(server.asked('/v1/eventFeed/ev-1')).toHaveLength(2));
+    await within(listCard('p1')).findByLabelText('Unlike');
+  });
 });

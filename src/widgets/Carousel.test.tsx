@@ -209,3 +209,30 @@ describe('Pagination', () => {
     expect(screen.queryByTestId('pagination-dot-0')).toBeNull();
   });
 });
+
+describe('page keys', () => {
+  it.each([
+    ['no keys', () => undefined],
+    ['an empty key', () => ''],
+    ['one key for all', () => 'upcoming'],
+  ])('draws every page once when the items give %s', async (_label, keyOf) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = ['a', 'b', 'c'];
+    await render(
+      <Carousel
+        data={data}
+        loop
+        renderItem={(item: string) => (
+          <Text key={keyOf()} testID={`item-${item}`}>
+            {item}
+          </Text>
+        )}
+      />,
+    );
+    // Looping repeats the items before and after the real pages: each drawn three times.
+    for (const item of data) expect(screen.getAllByTestId(`item-${item}`)).toHaveLength(3);
+    const warnings = error.mock.calls.map((args) => args.map(String).join(' '));
+    expect(warnings.filter((w) => w.includes('same key'))).toEqual([]);
+    error.mockRestore();
+  });
+});

@@ -54,10 +54,19 @@ export function pageAt(r: number, k: number, n: number): number {
   return (i % n) + 1;
 }
 
-function keyed(element: ReactElement, fallback: string, suffix: string): ReactElement {
-  if (!isValidElement(element)) return element;
-  const key = element.key ?? fallback;
-  return cloneElement(element, { key: `${key}${suffix}` });
+/**
+ * Each page's key: the item's own element key while it is set and not yet taken, else the
+ * page's position, so records without an id (or sharing one) never collide.
+ */
+function keyedPages(elements: ReactElement[], positions: number[], suffix: string) {
+  const taken = new Set<string>();
+  return elements.map((element, i) => {
+    if (!isValidElement(element)) return element;
+    const own = element.key ? String(element.key) : '';
+    const key = own && !taken.has(own) ? own : `page-${positions[i]}`;
+    taken.add(key);
+    return cloneElement(element, { key: `${key}${suffix}` });
+  });
 }
 
 /**
@@ -85,14 +94,18 @@ export function Carousel<T>({
   const dragging = useRef(false);
 
   const pages = useMemo(() => {
-    const real = data.map((item, index) => keyed(renderItem(item, index), `page-${index}`, ''));
+    const range = (from: number, count: number) =>
+      Array.from({ length: count }, (_, j) => from + j);
+    const render = (positions: number[], suffix: string) =>
+      keyedPages(
+        positions.map((p) => renderItem(data[p] as T, p)),
+        positions,
+        suffix,
+      );
+    const real = render(range(0, n), '');
     if (k === 0) return real;
-    const front = data
-      .slice(n - k)
-      .map((item, j) => keyed(renderItem(item, n - k + j), `page-${n - k + j}`, '-front-dup'));
-    const end = data
-      .slice(0, k)
-      .map((item, j) => keyed(renderItem(item, j), `page-${j}`, '-end-dup'));
+    const front = render(range(n - k, k), '-front-dup');
+    const end = render(range(0, k), '-end-dup');
     return [...front, ...real, ...end];
   }, [data, renderItem, k, n]);
 

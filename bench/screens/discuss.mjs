@@ -43,7 +43,10 @@ async function oneRun({ browser, webUrl, backendUrl }) {
     const t0 = Date.now();
     await pill.click();
     const list = page.getByTestId('discussion-list');
-    await list.getByTestId(/^discussion-/).first().waitFor({ timeout: 30_000 });
+    await list
+      .getByTestId(/^discussion-/)
+      .first()
+      .waitFor({ timeout: 30_000 });
     const firstCard = Date.now() - t0;
     const t1 = Date.now();
     const deadline = t1 + TIMEOUT_MS;

@@ -132,7 +132,7 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
     async signInWithSheet(page, email) {
       await page.goto(webUrl);
       await page.getByRole('button', { name: 'Let’s Go' }).click({ timeout: 20000 });
-      await page.getByTestId('sign-in-entry-button').click({ timeout: 20000 });
+      await openSignInSheet(page);
       await page.getByTestId('login-email').fill(email);
       await page.getByTestId('login-continue').click();
       await page.getByTestId('login-otp-0').waitFor();
@@ -141,11 +141,58 @@ export function makeTools({ browser, webUrl, backendUrl, testName }) {
       await page.keyboard.type(code, { delay: 40 });
       await page.getByTestId('login-otp-0').waitFor({ state: 'hidden', timeout: 15000 });
     },
+    openSignInSheet,
+    expectSignedInAs,
+    openChats,
     async close() {
       for (const c of contexts) await c.close();
     },
   };
   return tools;
+}
+
+/**
+ * Opens the sign-in sheet as a signed-out reader does: the header's avatar, then "Login" in
+ * the side menu. Resolves on the sheet's e-mail step once the sheet holds the focus: until its
+ * fade-in ends, the menu beneath keeps the focus and a click in the sheet would land there.
+ */
+export async function openSignInSheet(page) {
+  await page.getByTestId('header-avatar').locator('visible=true').first().click({ timeout: 20000 });
+  await page.getByTestId('side-menu').getByRole('button', { name: 'Login', exact: true }).click();
+  await page.getByTestId('login-email').waitFor();
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="login-sheet-modal"]')?.contains(document.activeElement),
+  );
+}
+
+/**
+ * Checks who the app shows as signed in, where a user looks: the name at the top of the side
+ * menu (`name` null: signed out, the menu offers "Login"). Closes the menu again.
+ */
+export async function expectSignedInAs(page, name, { timeout = 20000 } = {}) {
+  await page.getByTestId('header-avatar').locator('visible=true').first().click({ timeout });
+  const menu = page.getByTestId('side-menu');
+  if (name === null) {
+    await menu.getByRole('button', { name: 'Login', exact: true }).waitFor({ timeout });
+    expect(
+      (await menu.getByRole('button', { name: 'Logout', exact: true }).count()) === 0,
+      'signed out, yet the menu offers Logout',
+    );
+  } else {
+    await menu.getByText(name, { exact: true }).waitFor({ timeout });
+    await menu.getByRole('button', { name: 'Logout', exact: true }).waitFor();
+  }
+  await menu.getByRole('button', { name: 'Close menu' }).first().click();
+  await menu.waitFor({ state: 'hidden' });
+}
+
+/**
+ * Opens the chat inbox from Home's header, whose chat icon shows once a room holds a message.
+ * Resolves with the page's room rows (`chat-row-<roomId>`, newest first).
+ */
+export async function openChats(page, { timeout = 20000 } = {}) {
+  await page.getByTestId('header-chat').locator('visible=true').first().click({ timeout });
+  return page.locator('[data-testid^="chat-row-"]').locator('visible=true');
 }
 
 /**

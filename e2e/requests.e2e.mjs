@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 
-import { ARTIFACTS, expect, settled } from './harness.mjs';
+import { ARTIFACTS, expect, openChats, settled } from './harness.mjs';
 
 // Each main screen's REST requests, read from the fake back end's log: one request per datum,
 // the same in every fresh browser context, so a later screen cannot add a repeat unnoticed.
@@ -181,10 +181,13 @@ export const tests = [
           const { page, user } = await freshSignedIn(tools);
           const from = await logLength(tools);
           await page.reload();
-          await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
-          await page.getByTestId('header-chat').waitFor();
+          await page.getByTestId('header-chat').waitFor({ timeout: 20000 });
           await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/home-cold-start');
+          // The inbox asks for nothing of its own: its rows show the rooms and partners loaded.
+          await openChats(page);
+          await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
+          await settled(page);
           return finish(tools, page, from, user._id);
         },
         // The chat uid is reported once: the server keeps it in the profile.
@@ -287,6 +290,7 @@ export const tests = [
           const page = await tools.newPage();
           const from = await logLength(tools);
           await tools.signInWithSheet(page, PRIYA);
+          await openChats(page);
           await page.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
           await settled(page);
           if (run === 1) await shot(tools, page, 'rooms/signed-in');

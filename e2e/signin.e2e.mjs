@@ -1,6 +1,6 @@
 import WebSocket from 'ws';
 
-import { expect } from './harness.mjs';
+import { expect, expectSignedInAs, openChats, openSignInSheet } from './harness.mjs';
 
 const CHAT_PASSWORD = process.env.CHAT_PASSWORD ?? 'demo-chat-password';
 const PRIYA = { _id: '64b7f0a1c2d3e4f5a6b7c801', email: 'priya.raman@example.com' };
@@ -43,8 +43,7 @@ async function waitFor(check, message, timeout = 15000) {
 async function openSheet(page, tools) {
   await tools.skipWelcome(page);
   await page.goto(tools.webUrl);
-  await page.getByTestId('sign-in-entry-button').click({ timeout: 20000 });
-  await page.getByTestId('login-email').waitFor();
+  await openSignInSheet(page);
 }
 
 async function typeCode(page, code) {
@@ -85,8 +84,7 @@ export const tests = [
       const { code } = await api(`/__test/otp/${encodeURIComponent(email)}`);
       expect(/^\d{6}$/.test(code), 'the back end sent a six-digit code');
       await typeCode(page, code);
-      await page.getByText('Signed in as Lena Fischer').waitFor({ timeout: 15000 });
-      await page.getByText('You have successfully logged in').waitFor();
+      await page.getByText('You have successfully logged in').waitFor({ timeout: 15000 });
       expect(
         !(await page
           .getByTestId('login-sheet')
@@ -95,6 +93,7 @@ export const tests = [
         'the sheet closed',
       );
       await shot(page, 'signin-new-user-done');
+      await expectSignedInAs(page, 'Lena Fischer');
 
       // The chat account (lower-cased address) and its document exist.
       const account = await waitFor(async () => {
@@ -110,7 +109,7 @@ export const tests = [
 
       // The session survives a reload.
       await page.reload();
-      await page.getByText('Signed in as Lena Fischer').waitFor({ timeout: 20000 });
+      await expectSignedInAs(page, 'Lena Fischer');
     },
   },
   {
@@ -133,9 +132,14 @@ export const tests = [
       await shot(page, 'signin-wrong-code');
 
       await typeCode(page, code);
-      await page.getByText('Signed in as Priya Raman').waitFor({ timeout: 15000 });
-      // Her seeded conversation is listed.
-      await page.getByText('Sofia Marquez').waitFor({ timeout: 15000 });
+      await page.getByText('You have successfully logged in').waitFor({ timeout: 15000 });
+      await expectSignedInAs(page, 'Priya Raman');
+      // Her seeded conversation is listed in her inbox.
+      await openChats(page);
+      await page
+        .getByTestId('chat-row-seedRoomPriyaSofia01')
+        .getByText('Sofia Marquez')
+        .waitFor({ timeout: 15000 });
       await shot(page, 'signin-returning-user-done');
     },
   },
@@ -181,7 +185,7 @@ export const tests = [
       await page.getByText('02:00').or(page.getByText('01:59')).first().waitFor();
       const { code } = await api(`/__test/otp/${encodeURIComponent(PRIYA.email)}`);
       await typeCode(page, code);
-      await page.getByText('Signed in as Priya Raman').waitFor({ timeout: 15000 });
+      await expectSignedInAs(page, 'Priya Raman');
     },
   },
   {
@@ -206,20 +210,16 @@ export const tests = [
         sessionStorage.clear();
       });
       await page.reload();
-      await page.getByTestId('sign-in-entry-button').waitFor({ timeout: 20000 });
       await waitFor(
         () => page.evaluate(() => localStorage.getItem('user') === null),
         'the tokenless profile stayed in localStorage',
       );
-      expect(
-        (await page.getByText('Signed in as Priya Raman').count()) === 0,
-        'nobody is signed in',
-      );
+      await expectSignedInAs(page, null);
       await shot(page, 'signin-stale-profile-removed');
     },
   },
   {
-    name: 'two signed-in users see each other’s new room and its messages live',
+    name: 'two signed-in users see a new room in their inboxes live once it holds a message',
     async run(tools) {
       const { newPage, shot, api, signInAs, webUrl, backendUrl } = tools;
       const priyaPage = await newPage();
@@ -232,8 +232,11 @@ export const tests = [
         await signInAs(page, user.email);
         await page.reload();
       }
-      await priyaPage.getByText('Sofia Marquez').waitFor({ timeout: 20000 });
-      await tomPage.getByText('No chats yet').waitFor({ timeout: 20000 });
+      // Priya keeps her inbox open; Tom, with no chat yet, has no chat icon on Home.
+      const priyaRows = await openChats(priyaPage);
+      await priyaPage.getByTestId('chat-row-seedRoomPriyaSofia01').waitFor({ timeout: 20000 });
+      await expectSignedInAs(tomPage, 'Tom Becker');
+      expect((await tomPage.getByTestId('header-chat').count()) === 0, 'Tom has no chat icon');
 
       // Each window signed its chat identity in (made on first use).
       const uidOf = (email) =>
@@ -264,16 +267,7 @@ export const tests = [
             noOfUnreadMessages: 0,
           },
         });
-        await tomPage
-          .getByTestId(`chat-row-${id}`)
-          .getByText('Priya Raman')
-          .waitFor({ timeout: 15000 });
-        await priyaPage
-          .getByTestId(`chat-row-${id}`)
-          .getByText('Tom Becker')
-          .waitFor({ timeout: 15000 });
-
-        // Tom's list fills in his chat uid.
+        // Tom's app, holding the room, fills in his chat uid.
         await waitFor(async () => {
           const room = await api(`/__test/chatstore/chatrooms/${id}`);
           return room.data.fireBaseUids.join() === `${priyaUid},${tomUid}`;
@@ -290,20 +284,25 @@ export const tests = [
           data: { id, text: 'Coffee after the keynote?', authorId: PRIYA._id },
           session,
         });
+        // Tom's header shows the chat icon with its unread dot, and his inbox the room.
+        await tomPage.getByTestId('header-chat').getByTestId('unread-dot').waitFor({
+          timeout: 15000,
+        });
+        await openChats(tomPage);
         const tomRow = tomPage.getByTestId(`chat-row-${id}`);
-        await tomRow.getByText('Coffee after the keynote?').waitFor({ timeout: 15000 });
+        await tomRow.getByText('Priya Raman').waitFor({ timeout: 15000 });
+        await tomRow.getByText('Coffee after the keynote?').waitFor();
         await tomRow.getByText('1', { exact: true }).waitFor();
+        // Priya's open inbox gains the room as it gets its first message.
         const priyaRow = priyaPage.getByTestId(`chat-row-${id}`);
+        await priyaRow.getByText('Tom Becker').waitFor({ timeout: 15000 });
         await priyaRow.getByText('Coffee after the keynote?').waitFor({ timeout: 15000 });
         expect(
           (await priyaRow.getByText('1', { exact: true }).count()) === 0,
           'no unread badge for the writer',
         );
         // The room moved to the top of Priya's list.
-        const firstRow = await priyaPage
-          .locator('[data-testid^="chat-row-"]')
-          .first()
-          .getAttribute('data-testid');
+        const firstRow = await priyaRows.first().getAttribute('data-testid');
         expect(firstRow === `chat-row-${id}`, `newest first, got ${firstRow}`);
         await shot(tomPage, 'chat-live-tom');
         await shot(priyaPage, 'chat-live-priya');

@@ -22,7 +22,8 @@ export const tests = [
         .first()
         .click();
       await page.getByTestId('events-list').waitFor({ timeout: 20000 });
-      await page.getByLabel(LIVE).first().click();
+      // Home, still mounted under the events tab, names the event too.
+      await page.getByTestId('events-list').getByLabel(LIVE).first().click();
       await page.getByRole('button', { name: 'Speakers', exact: true }).first().click();
       const list = page.getByTestId('speakers-list');
       await list.waitFor({ timeout: 15000 });

@@ -85,7 +85,8 @@ export const tests = [
       await tabThrough(page, 'events list');
       await shot(page, 'layout/viewport-events');
 
-      await page.getByLabel(LIVE).first().click();
+      // Home, still mounted under the events tab, names the event too.
+      await page.getByTestId('events-list').getByLabel(LIVE).first().click();
       await page.getByRole('button', { name: 'Schedule', exact: true }).waitFor({ timeout: 15000 });
       await tabThrough(page, 'event pushed over the list');
       await page.getByRole('button', { name: 'Schedule', exact: true }).click();

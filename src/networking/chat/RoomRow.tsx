@@ -34,7 +34,7 @@ export const RoomRow = memo(function RoomRow({
     <PartnerPicture uri={gone ? undefined : room.profilePicture} size={48} name={name} />
   );
   return (
-    <View style={ChatStyle.inboxRow}>
+    <View style={ChatStyle.inboxRow} testID={`chat-row-${room.id}`}>
       {onPicture && !gone ? (
         <Pressable
           onPress={() => onPicture(room)}

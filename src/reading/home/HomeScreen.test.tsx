@@ -7,7 +7,7 @@ import { analyticsRecord } from '@/test/platform/analytics';
 import { crashRecord } from '@/test/platform/crash';
 import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
 import { openUrlRecord } from '@/test/platform/openUrl';
-import { renderWithProviders } from '@/test/render';
+import { renderWithProviders, signedInSession } from '@/test/render';
 
 import { HomeScreen } from './HomeScreen';
 
@@ -93,6 +93,21 @@ it('asks for the three lists once each and lays the page out in order', async ()
   expect(mockNavigation.navigate).toHaveBeenCalledWith('Articles', {});
   await fireEvent.press(screen.getByLabelText('Join telegram'));
   expect(openUrlRecord.opened).toEqual([settings.links.telegramInvite]);
+});
+
+it.each([
+  ['signed out', undefined],
+  ['signed in', signedInSession()],
+])('%s, the page ends with the social footer and holds no account entry', async (_l, session) => {
+  serveHome();
+  await renderWithProviders(<HomeScreen />, { navigation: false, session });
+  const scroll = await screen.findByTestId('home-scroll');
+  await screen.findByText('First article');
+  const texts = within(scroll)
+    .getAllByText(/\S/)
+    .map((node) => String(node.props.children));
+  expect(texts.at(-1)).toBe('FOLLOW US ON');
+  expect(screen.queryByRole('button', { name: /sign in/i })).toBeNull();
 });
 
 it('shows the page when the events arrive, the articles filling in later', async () => {

@@ -10,7 +10,6 @@ import { crash } from '@/platform/crash';
 import { openUrl } from '@/platform/openUrl';
 import * as home from '@/services/home';
 import type { ArticleRecord, EventRecord, VideoRecord } from '@/services/records';
-import { SignInEntry } from '@/session/LoginModalEntry';
 import { useConnectivity } from '@/session/useConnectivity';
 import { useReplyQuery } from '@/session/useReply';
 import { Error as ErrorView } from '@/widgets/Error';
@@ -167,9 +166,6 @@ export function HomeScreen() {
           <Text style={styles.footerTitle}>FOLLOW US ON</Text>
           <SocialMediaTab />
         </View>
-        {/* Kept from the earlier home stand-in: the browser tests still sign in and read the
-            chat list through it until they go through the side menu and the chat screen. */}
-        <SignInEntry />
       </ScrollView>
     );
   }

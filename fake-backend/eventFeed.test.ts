@@ -28,7 +28,7 @@ beforeEach(async () => {
 describe('the feed', () => {
   it('pages posts, pictures, polls and quizzes newest first, with a deleted author among them', async () => {
     const first = await call('GET', `/v1/eventFeed/${LIVE}?current_page=1&limit=10`);
-    expect(first.body.totalCount).toBe(28);
+    expect(first.body.totalCount).toBe(29);
     const all = await feed();
     expect(new Set(all.map((p) => p.feedType))).toEqual(
       new Set(['post', 'image', 'polls', 'quiz']),

@@ -1,4 +1,4 @@
-// The live event's feed at its longest: run the benchmark with SEED_MANY_POSTS=1 (228 posts).
+// The live event's feed at its longest: run the benchmark with SEED_MANY_POSTS=1 (329 posts).
 // The time from opening the feed tab to its first cards, the time to scroll through every
 // page of cards to the last one, the cards in the page then (bounded: the list is
 // virtualised), and the requests the opening sent (one first page of posts).

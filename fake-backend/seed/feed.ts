@@ -477,9 +477,30 @@ export function seedFeedState() {
     ],
     24 * 60,
   );
+  // A picture whose caption runs to ten lines: three show under it, the rest in its sheet.
+  addPost(live._id, [
+    P.mei,
+    35,
+    'image',
+    [
+      'Day one in ten lines, from the data platforms track:',
+      '1. Lakehouses won the morning; nobody said "warehouse" twice.',
+      '2. Every AI pilot that shipped had an owner for its data.',
+      '3. Vector search is a feature now, not a product.',
+      '4. The governance panel ran forty minutes over, and nobody left.',
+      '5. Synthetic data helps testing; it does not replace consent.',
+      '6. Cost dashboards beat cost policies.',
+      '7. Streaming is finally boring, which is the point.',
+      '8. Hiring: analytics engineers outnumber data scientists.',
+      'See you at the expo floor tomorrow at nine.',
+    ].join('\n'),
+    'feed-ten-lines',
+    [P.sofia],
+    1,
+  ]);
   if (process.env.SEED_MANY_POSTS === '1') {
     // A long feed for the benchmark: posts, pictures and polls, older than the rest.
-    for (let i = 0; i < 200; i++) {
+    for (let i = 0; i < 300; i++) {
       const author = everyone[i % everyone.length];
       const minutes = 2000 + i * 7;
       if (i % 5 === 4) {

@@ -8,6 +8,7 @@ import { fromNow } from '@/events/comments/relativeTime';
 import { ReportPopup } from '@/events/comments/ReportPopup';
 import { usePostActions } from '@/feed/cards/usePostActions';
 import { PostComment } from '@/feed/composer/PostComment';
+import { PostScreenBar } from '@/feed/single/PostScreenBar';
 import { FeedCaptionPopup } from '@/feed/FeedCaptionPopup';
 import { FeedOptionsPopup } from '@/feed/FeedOptionsPopup';
 import { LikesListPopup } from '@/feed/people/LikesListPopup';
@@ -23,7 +24,6 @@ import { LoadFailure } from '@/widgets/LoadFailure';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { councilScreenActions } from './councilFeed';
-import { DarkPostBar } from './DarkPostBar';
 import { FeedComments } from './FeedComments';
 import { useDiscussionScreen } from './useDiscussionScreen';
 
@@ -125,7 +125,7 @@ export function IndividualDiscussion({ route, navigation }: IndividualDiscussion
           <View style={styles.fill} />
         )}
         <FeedCaptionPopup specificFeedData={post} />
-        <DarkPostBar
+        <PostScreenBar
           post={post}
           onLike={() => onLikeChanges(post)}
           onBookmark={() => handleBookMark(post)}

@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 import { expect, settled, until, wheelUntil } from './harness.mjs';
 
 const PRIYA = 'priya.raman@example.com';

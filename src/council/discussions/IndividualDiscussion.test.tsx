@@ -3,12 +3,15 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { useRooms } from '@/chatstore/useRooms';
+import { createQueryClient } from '@/session/query';
+import { pagedListKey } from '@/session/usePagedList';
 import type { CouncilPostRecord } from '@/services/records';
 import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { itSurvivesHostileReplies } from '@/test/hostileReplies';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
+import { discussionKeys } from './councilFeed';
 import { IndividualDiscussion } from './IndividualDiscussion';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
@@ -112,14 +115,25 @@ it('reporting the post shows "Reported"; reporting a comment shows nothing', asy
   expect(toast).not.toHaveBeenCalled();
 });
 
-it('deleting the own post returns to the council discussions over the one tab bar', async () => {
+it('deleting the own post drops it from the list beneath and returns to the council discussions over the one tab bar', async () => {
   server.on(SPECIFIC, { data: post({ userId: ME }) });
   server.on('/v1/councilFeed/deleteSpecific/d1', { data: { deleted: true } });
-  await draw();
+  // The discussions list beneath holds the post too.
+  const queryClient = createQueryClient();
+  const listKey = pagedListKey(discussionKeys.posts);
+  // Kept while unobserved, as it is while the discussions page lies beneath.
+  queryClient.setQueryDefaults(listKey, { gcTime: Infinity });
+  queryClient.setQueryData(listKey, {
+    pages: [{ items: [post(), post({ _id: 'd2' })], total: 2, served: 2 }],
+    pageParams: [1],
+  });
+  await renderWithProviders(ui(), { session, queryClient });
   await fireEvent.press(await screen.findByLabelText('Post options'));
   await fireEvent.press(screen.getByText('Delete'));
   pressAlertButton('Yes');
   await waitFor(() => expect(navigation.dispatch).toHaveBeenCalled());
+  const held = queryClient.getQueryData<{ pages: { items: CouncilPostRecord[] }[] }>(listKey);
+  expect(held?.pages[0].items.map((p) => p._id)).toEqual(['d2']);
   expect(navigation.dispatch).toHaveBeenCalledWith(
     StackActions.popTo('BottomTabs', { screen: 'Council', params: { tab: 'discussion' } }),
   );

@@ -259,7 +259,9 @@ export const tests = [
       expect((await shown())[1] === 'Mei Lin', 'the chat notification is the browser’s');
       expect((await banner(page).count()) === 0, 'no banner when the browser shows it');
       await page.evaluate(() => window.__shown[1].onclick());
-      await page.getByText('roomId: room-5').waitFor({ timeout: 10000 });
+      // Signed out, the chat it names asks for a sign-in first.
+      await page.waitForURL(/\/Conversation\?roomId=room-5/, { timeout: 10000 });
+      await page.getByText('Sign in to see this chat.').waitFor({ timeout: 10000 });
       await tools.shot(page, 'push-browser-notification-opened');
     },
   },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RoomRecord } from '@/chatstore/rooms';
 import { useRooms } from '@/chatstore/useRooms';
@@ -9,11 +9,10 @@ import { useEventAccess } from '@/events/useEventAccess';
 import { analytics } from '@/platform/analytics';
 import { useHardwareBack } from '@/platform/backHandler';
 import { useSession } from '@/session/AuthContext';
-import { useSignInGate } from '@/session/useSignInGate';
-import { color, font, generalstyles } from '@/theme';
 
 import { EventComposer } from './chat/EventComposer';
 import { RoomList, type RoomListMode } from './chat/RoomList';
+import { SignInToChat } from './chat/SignInToChat';
 
 /**
  * The chat inbox: an event's rooms on its chat tab ("event", behind the registration gate), or
@@ -35,7 +34,6 @@ export function Chat({
   const { userData, isSignout } = useSession();
   const ownId = typeof userData?._id === 'string' ? userData._id : '';
   const { rooms, loading } = useRooms();
-  const { gate, signInSheet } = useSignInGate();
   const gated = chatType === 'event';
   const eventId = typeof EventData?.event?._id === 'string' ? EventData.event._id : '';
   const { isRegistrationRequired } = useEventAccess(gated ? (userRegistrationData ?? {}) : {});
@@ -64,16 +62,7 @@ export function Chat({
   return (
     <View style={styles.fill} testID="chat-inbox">
       {signedOut ? (
-        <View style={styles.signedOut}>
-          <Text style={styles.signedOutText}>Sign in to see your chats.</Text>
-          <Pressable
-            style={generalstyles.blackButton}
-            onPress={() => gate()}
-            accessibilityRole="button"
-          >
-            <Text style={generalstyles.blackButtonText}>Sign in</Text>
-          </Pressable>
-        </View>
+        <SignInToChat message="Sign in to see your chats." />
       ) : (
         <RoomList
           rooms={rooms}
@@ -101,13 +90,10 @@ export function Chat({
           setIsRefresh={setIsRefresh}
         />
       ) : null}
-      {signInSheet}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#ffffff' },
-  signedOut: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
-  signedOutText: { ...font('JakartaRegular'), fontSize: 15, color: color.gray },
 });

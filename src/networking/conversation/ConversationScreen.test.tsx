@@ -5,7 +5,7 @@ import { docPath } from '@/chatstore/port';
 import { installMemoryChatBackend, useRoomsOfSession } from '@/chatstore/testing';
 import type { AuthValue } from '@/session/AuthContext';
 import { installFakeServer, storeUser } from '@/test/fakeServer';
-import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { fakeNavigation, fakeSession, renderWithProviders, signedInSession } from '@/test/render';
 
 import { ToastHost } from '@/widgets/ToastHost';
 
@@ -224,5 +224,18 @@ describe('ConversationScreen views', () => {
     expect(screen.getByText('Today')).toBeTruthy();
     expect(screen.getByText('Monday 06 Mar, 2023')).toBeTruthy();
     expect(screen.getByText('06:30 PM')).toBeTruthy();
+  });
+});
+
+describe('ConversationScreen signed out', () => {
+  it('asks a visitor to sign in instead of drawing nothing, and opens no room listener', async () => {
+    const session = fakeSession();
+    await renderWithProviders(<Screen params={{ originScreen: 'council' }} session={session} />, {
+      session,
+    });
+    await screen.findByText('Sign in to see this chat.');
+    expect(backend.store.openListeners).toBe(0);
+    await fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    await screen.findByTestId('login-sheet');
   });
 });

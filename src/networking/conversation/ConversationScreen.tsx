@@ -13,6 +13,7 @@ import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { Error } from '@/widgets/Error';
 
+import { SignInToChat } from '../chat/SignInToChat';
 import { conversationItems, type ConversationItem } from '../chatDates';
 import { UserProfilePopup } from '../UserProfilePopup';
 import { conversationBack } from './conversationBack';
@@ -23,11 +24,42 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Conversation'>;
 
 const CHAT_UNAVAILABLE = 'This chat could not be opened.';
 
-/** One chat room: its messages by day, newest by the input, and the send bar. */
+/**
+ * One chat room for the signed-in user. A visitor (a chat push tapped after signing out) is
+ * asked to sign in; the room opens for whoever signs in, its listeners started afresh per user.
+ */
 export function ConversationScreen({ navigation, route }: Props) {
-  const { roomId, eventId, originScreen } = route.params;
+  const { eventId, originScreen } = route.params;
   const { userData } = useSession();
   const ownId = typeof userData?._id === 'string' ? userData._id : '';
+  const back = useCallback(
+    () => conversationBack(navigation, { eventId, originScreen }),
+    [navigation, eventId, originScreen],
+  );
+  if (!ownId) {
+    return (
+      <SafeAreaView style={styles.screen}>
+        <BackOnHardwareKey onBack={back} />
+        <ConversationHeader name="" gone={false} onBack={back} />
+        <SignInToChat message="Sign in to see this chat." />
+      </SafeAreaView>
+    );
+  }
+  return <ConversationRoom key={ownId} navigation={navigation} route={route} ownId={ownId} />;
+}
+
+function BackOnHardwareKey({ onBack }: { onBack: () => void }) {
+  useHardwareBack(() => {
+    onBack();
+    return true;
+  });
+  return null;
+}
+
+/** The room's messages by day, newest by the input, and the send bar. */
+function ConversationRoom({ navigation, route, ownId }: Props & { ownId: string }) {
+  const { roomId, eventId, originScreen } = route.params;
+  const { userData } = useSession();
   const { room, isLoading, error: roomError, retry: retryRoom } = useRoom(roomId);
   const {
     messages,

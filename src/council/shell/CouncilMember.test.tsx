@@ -205,6 +205,9 @@ describe('the membership rule', () => {
     expect(await screen.findByTestId('login-sheet')).toBeTruthy();
     expect(screen.queryByTestId('council-discussion-page')).toBeNull();
     expect(server.requests.filter((r) => r.path !== '/v1/users/addUserFirebaseUid')).toEqual([]);
+    // Behind the sheet nothing pretends to load; its button brings the sheet back.
+    expect(screen.getByText('Sign in to see the council.')).toBeTruthy();
+    expect(screen.queryByTestId('home-loader')).toBeNull();
   });
 
   it('checks again on each arrival and keeps the pages while it runs', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Loader } from '@/reading/home/HomeLoader';
+import { SignInPrompt } from '@/widgets/SignInPrompt';
 import { useConnectivity } from '@/session/useConnectivity';
 import { Error as ErrorView } from '@/widgets/Error';
 import { LoadFailure } from '@/widgets/LoadFailure';
@@ -39,7 +40,7 @@ export function CouncilMember({ route, navigation }: CouncilMemberProps) {
     setActiveOption(tab || 'articles');
   }
 
-  const { admitted, failure, retry, signInSheet } = useCouncilAdmission(seen.arrival);
+  const { admitted, failure, retry, signInSheet, signedOut } = useCouncilAdmission(seen.arrival);
   const { isConnected, recheck } = useConnectivity();
 
   useEffect(
@@ -67,6 +68,9 @@ export function CouncilMember({ route, navigation }: CouncilMemberProps) {
         <View style={styles.page}>{renderCouncilPages(state)}</View>
       </>
     );
+  } else if (signedOut) {
+    // Nothing is loading for a visitor: once the sheet is closed, say what the tab needs.
+    content = <SignInPrompt message="Sign in to see the council." onSignIn={retry} />;
   } else if (failure !== null) {
     content = <LoadFailure message={failure || undefined} onRetry={retry} />;
   } else {

@@ -18,6 +18,8 @@ export interface CouncilAdmission {
   retry: () => void;
   /** The sign-in sheet while it is open. */
   signInSheet: ReturnType<typeof useSignInGate>['signInSheet'];
+  /** Nobody is signed in: the sheet was asked for, and nothing is being checked. */
+  signedOut: boolean;
 }
 
 /**
@@ -76,6 +78,7 @@ export function useCouncilAdmission(arrival: number): CouncilAdmission {
 
   const current = verdict.user === userId && userId !== '' ? verdict.verdict : null;
   return {
+    signedOut: !userId,
     admitted: current?.status === 'admitted',
     failure: current?.status === 'failed' ? current.message : null,
     retry: runCheck,

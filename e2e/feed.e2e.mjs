@@ -1,12 +1,15 @@
 import { Buffer } from 'node:buffer';
+import { mkdirSync } from 'node:fs';
 
-import { expect, settled, until, wheelUntil } from './harness.mjs';
+import { ARTIFACTS, expect, settled, until, wheelUntil } from './harness.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
 const LIVE_ID = '6500000a0000000000000001';
 const PRIYA = 'priya.raman@example.com';
 const TOM = 'tom.becker@example.com';
+const DANIEL = 'daniel.okafor@example.com';
 const SHOTS = 'feedkit';
+const TAB_SHOTS = 'feedtab';
 
 /** Signs in, opens the live event and its feed tab; resolves once the first posts show. */
 async function openFeed(page, tools, who = PRIYA) {
@@ -300,6 +303,183 @@ export const tests = [
       await page.getByText('This poll has closed').waitFor();
       await tools.shot(page, `${SHOTS}/poll-closed`);
       await c.getByRole('radio').first().waitFor();
+    },
+  },
+  {
+    name: 'feed tab: scrolled to its end; a poll created and answered; a two-question quiz Tom takes to its leaderboard',
+    async run(tools) {
+      const page = await tools.newPage();
+      await openFeed(page, tools);
+      const list = page.getByTestId('feed-list');
+      await wheelUntil(page, list, list.getByTestId('list-footer-end'), { turns: 60 });
+      await list.getByTestId('list-footer-end').scrollIntoViewIfNeeded();
+      await settled(page);
+      await tools.shot(page, `${TAB_SHOTS}/feed-end`);
+      // Far down the list the compose icon floats over it and opens the chooser.
+      await page.getByTestId('feed-compose-icon').click();
+      await page.getByText(' Create Polls').click();
+      const poll = page.getByTestId('poll-sheet');
+      await poll.getByLabel('Topic', { exact: true }).fill('Coffee or tea at the break?');
+      await poll.getByLabel('Option 1', { exact: true }).fill('Coffee');
+      await poll.getByLabel('Option 2', { exact: true }).fill('Tea');
+      await page.getByTestId('duration-field').click();
+      await poll.getByText('1 day', { exact: true }).click();
+      await tools.shot(page, `${TAB_SHOTS}/poll-sheet`);
+      await page.getByTestId('poll-submit').click();
+      await page.getByText('Your Poll has been posted successfully').waitFor();
+      await tools.shot(page, `${TAB_SHOTS}/poll-success`);
+      await page.getByText('Your Poll has been posted successfully').waitFor({ state: 'detached' });
+      await list.evaluate((el) => (el.scrollTop = 0));
+      const pc = page
+        .locator('[data-testid^="post-"]')
+        .filter({ hasText: 'Coffee or tea at the break?' })
+        .first();
+      await pc.waitFor();
+      await pc.getByRole('radio', { name: 'Tea' }).click();
+      await pc.getByText('Undo').waitFor();
+      // The confetti falls for a few seconds: a plain picture of it while it does.
+      await page.getByTestId('feed-confetti').waitFor();
+      mkdirSync(`${ARTIFACTS}/${TAB_SHOTS}`, { recursive: true });
+      await page.screenshot({ path: `${ARTIFACTS}/${TAB_SHOTS}/confetti.png` });
+      await tools.shot(page, `${TAB_SHOTS}/poll-voted`);
+
+      await page.getByText('What’s happening...').click();
+      await page.getByText(' Create Quiz').click();
+      const quiz = page.getByTestId('quiz-sheet');
+      await quiz.getByLabel('Topic', { exact: true }).fill('Summit warm-up quiz');
+      await page.getByTestId('duration-field').click();
+      await quiz.getByText('2 days', { exact: true }).click();
+      for (const n of [1, 2]) {
+        await quiz.getByLabel(`Question ${n}`, { exact: true }).fill(`Warm-up question ${n}?`);
+        await quiz.getByLabel('Option 1 text', { exact: true }).fill(`Q${n} right`);
+        await quiz.getByLabel('Option 2 text', { exact: true }).fill(`Q${n} wrong`);
+        await quiz.getByLabel('Option 1', { exact: true }).click();
+        await quiz.getByText('Mark as Answer').click();
+        if (n === 1) await page.getByTestId('quiz-next').click();
+      }
+      await tools.shot(page, `${TAB_SHOTS}/quiz-sheet`);
+      await page.getByTestId('quiz-submit').click();
+      await page.getByText('Your quiz submitted successfully').waitFor();
+      await tools.shot(page, `${TAB_SHOTS}/quiz-created`);
+      const created = (await tools.requests()).find(
+        (r) => r.method === 'POST' && r.url === `/v1/eventFeed/${LIVE_ID}/quiz`,
+      );
+      expect(created?.body?.questions?.length === 2, `quiz ${JSON.stringify(created?.body)}`);
+
+      const tom = await tools.newPage();
+      await openFeed(tom, tools, TOM);
+      const qc = tom
+        .locator('[data-testid^="post-"]')
+        .filter({ hasText: 'Summit warm-up quiz' })
+        .first();
+      await qc.waitFor();
+      await qc.getByRole('button', { name: 'Enter Quiz' }).click();
+      const take = tom.getByTestId('take-quiz-sheet');
+      await take.getByText('Q1 right').click();
+      await take.getByText('Next', { exact: true }).click();
+      await take.getByText('Q2 wrong').click();
+      await tools.shot(tom, `${TAB_SHOTS}/take-quiz`);
+      await take.getByText('Submit', { exact: true }).click();
+      await tom.getByText('View Leaderboard').last().waitFor();
+      // The success popup's own pulse never settles: a plain picture of it.
+      await tom.screenshot({ path: `${ARTIFACTS}/${TAB_SHOTS}/quiz-taken.png` });
+      await tom.getByText('View Leaderboard').last().click();
+      await tom.getByTestId('podium').waitFor({ timeout: 20000 });
+      await tom.getByText('Tom Becker').first().waitFor();
+      await settled(tom);
+      await tools.shot(tom, `${TAB_SHOTS}/quiz-leaderboard`);
+    },
+  },
+  {
+    name: 'feed tab: the ten-line picture on its own screen: the caption sheet, a pinch, a like and a reply, shown on the card on return',
+    async run(tools) {
+      const page = await tools.newPage();
+      const user = await openFeed(page, tools);
+      const posts = await livePosts(tools, user.token);
+      const target = posts.find((p) => String(p.description).startsWith('Day one in ten lines'));
+      const c = card(page, target._id);
+      await wheelUntil(page, page.getByTestId('feed-list'), c, { turns: 20 });
+      await c.scrollIntoViewIfNeeded();
+      const from = (await tools.requests()).length;
+      await c.getByRole('button', { name: 'Post picture' }).click();
+      const screenView = page.getByTestId('feed-post-screen');
+      await screenView.getByTestId('post-screen-bar').waitFor({ timeout: 20000 });
+      await settled(page);
+      const opened = await sentSince(tools, from);
+      expect(
+        JSON.stringify(opened) === JSON.stringify([`GET /v1/eventFeed/specific/${target._id}`]),
+        `the single post sent ${opened}`,
+      );
+      await tools.shot(page, `${TAB_SHOTS}/single-post`);
+
+      await screenView.getByText('...Show more').click();
+      await page.getByText('See you at the expo floor tomorrow at nine.').last().waitFor();
+      await tools.shot(page, `${TAB_SHOTS}/caption-sheet`);
+      await page.keyboard.press('Escape');
+      await settled(page);
+
+      // A trackpad pinch (ctrl and the wheel) grows the picture, which springs back after.
+      const picture = screenView.getByTestId('zoomable-image');
+      const box = await picture.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.keyboard.down('Control');
+      await page.mouse.wheel(0, -300);
+      await page.keyboard.up('Control');
+      const grown = await picture.evaluate((el) => el.firstElementChild.getBoundingClientRect());
+      expect(grown.width > box.width * 1.05, `pinched to ${grown.width} from ${box.width}`);
+      await tools.shot(page, `${TAB_SHOTS}/pinched`);
+      await until(
+        async () =>
+          (await picture.evaluate((el) => el.firstElementChild.getBoundingClientRect().width)) <=
+          box.width + 1,
+        'the spring back',
+      );
+
+      await screenView.getByRole('button', { name: 'Like', exact: true }).click();
+      await screenView.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+      await screenView.getByText('2 Likes').waitFor();
+      await screenView.getByRole('button', { name: 'Comments', exact: true }).click();
+      const sheet = page.getByTestId('comments-sheet');
+      await sheet.getByLabel('Your reply').fill('Point 6 is the one to frame');
+      await sheet.getByRole('button', { name: 'Post', exact: true }).click();
+      await sheet.getByText('Point 6 is the one to frame').waitFor();
+      await tools.shot(page, `${TAB_SHOTS}/single-post-reply`);
+      await page.keyboard.press('Escape');
+      await sheet.waitFor({ state: 'detached' });
+      await screenView.getByText('2 Reply').waitFor();
+
+      await screenView.getByRole('button', { name: 'Back' }).first().click();
+      const back = card(page, target._id);
+      await back.getByRole('button', { name: 'Unlike', exact: true }).waitFor({ timeout: 20000 });
+      await back.getByText('2 Likes').waitFor();
+      await back.getByText('2 Reply').waitFor();
+      await settled(page);
+      await tools.shot(page, `${TAB_SHOTS}/card-on-return`);
+    },
+  },
+  {
+    name: 'feed tab: signed out and Daniel without a ticket meet the gate',
+    async run(tools) {
+      const page = await tools.newPage();
+      await tools.skipWelcome(page);
+      // Without a ticket the landing page has no Feed tile: the feed's own address.
+      await page.goto(`${tools.webUrl}/events/${LIVE_ID}?tab=feed`);
+      await page.getByTestId('register-now-panel').waitFor({ timeout: 20000 });
+      await page.getByTestId('login-sheet').waitFor();
+      await settled(page);
+      await tools.shot(page, `${TAB_SHOTS}/gate-signed-out`);
+
+      const daniel = await tools.newPage();
+      await tools.skipWelcome(daniel);
+      await tools.signInAs(daniel, DANIEL);
+      await daniel.goto(`${tools.webUrl}/events/${LIVE_ID}?tab=feed`);
+      await daniel.getByTestId('register-now-panel').waitFor({ timeout: 20000 });
+      await daniel.getByRole('button', { name: 'Close checkout' }).waitFor();
+      await settled(daniel);
+      await tools.shot(daniel, `${TAB_SHOTS}/gate-no-ticket`);
+      await daniel.getByRole('button', { name: 'Close checkout' }).click();
+      await daniel.getByTestId('register-now-panel').getByText('Register Now').click();
+      await daniel.getByRole('button', { name: 'Close checkout' }).waitFor();
     },
   },
 ];

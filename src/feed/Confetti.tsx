@@ -9,7 +9,8 @@ const FALL_MS = 1800;
 const pieces = Array.from({ length: PIECES }, (_, i) => ({
   left: ((i * 37) % 100) / 100,
   drift: ((i * 53) % 40) - 20,
-  delay: (i * 97) % 600,
+  // Each piece is at its own point of the fall, so the pieces rain rather than drop as a band.
+  phase: ((i * 41) % PIECES) / PIECES,
   spin: i % 2 ? 1 : -1,
   colour: COLOURS[i % COLOURS.length],
 }));
@@ -42,35 +43,35 @@ export function Confetti() {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >
-      {pieces.map((p, i) => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.piece,
-            {
-              left: p.left * boxWidth,
-              backgroundColor: p.colour,
-              transform: [
-                {
-                  translateY: fall.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: [-20 - p.delay / 4, height],
-                  }),
-                },
-                {
-                  translateX: fall.interpolate({ inputRange: [0, 1], outputRange: [0, p.drift] }),
-                },
-                {
-                  rotate: fall.interpolate({
-                    inputRange: [0, 1],
-                    outputRange: ['0deg', `${p.spin * 360}deg`],
-                  }),
-                },
-              ],
-            },
-          ]}
-        />
-      ))}
+      {pieces.map((p, i) => {
+        const at = Animated.modulo(Animated.add(fall, p.phase), 1);
+        return (
+          <Animated.View
+            key={i}
+            style={[
+              styles.piece,
+              {
+                left: p.left * boxWidth,
+                backgroundColor: p.colour,
+                transform: [
+                  {
+                    translateY: at.interpolate({ inputRange: [0, 1], outputRange: [-20, height] }),
+                  },
+                  {
+                    translateX: at.interpolate({ inputRange: [0, 1], outputRange: [0, p.drift] }),
+                  },
+                  {
+                    rotate: at.interpolate({
+                      inputRange: [0, 1],
+                      outputRange: ['0deg', `${p.spin * 360}deg`],
+                    }),
+                  },
+                ],
+              },
+            ]}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -238,7 +238,8 @@ export function Feed({
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#F6F6F7' },
+  // The confetti falls within the tab, never over the event's header.
+  container: { flex: 1, backgroundColor: '#F6F6F7', overflow: 'hidden' },
   content: { paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
   prompt: {
     flexDirection: 'row',

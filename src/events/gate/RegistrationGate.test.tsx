@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { RegisterNowPanel } from './RegistrationGate';
 
@@ -21,6 +21,14 @@ describe('RegisterNowPanel', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     await render(<RegisterNowPanel onPress={() => undefined} />);
     expect(screen.queryByTestId('register-now-blur')).toBeNull();
+    expect(screen.getByTestId('register-now-panel')).toHaveStyle({ backgroundColor: '#ffffff' });
+  });
+
+  it('is white when the system asks for less transparency', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    jest.spyOn(AccessibilityInfo, 'isReduceTransparencyEnabled').mockResolvedValue(true);
+    await render(<RegisterNowPanel onPress={() => undefined} />);
+    await waitFor(() => expect(screen.queryByTestId('register-now-blur')).toBeNull());
     expect(screen.getByTestId('register-now-panel')).toHaveStyle({ backgroundColor: '#ffffff' });
   });
 });

@@ -1,6 +1,6 @@
 import { BlurView } from 'expo-blur';
-import { useEffect } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { generalstyles } from '@/theme';
 
@@ -14,8 +14,10 @@ const blurDrawn = () => Platform.OS !== 'android';
  * checkout (or, for a signed-out user of the feed, the sign-in sheet).
  */
 export function RegisterNowPanel({ onPress }: { onPress: () => void }) {
-  // A light blur where the platform draws one; Android's is only a tint, so white there.
-  const blur = blurDrawn();
+  // A light blur where the platform draws one; Android's is only a tint, so white there, and
+  // white too when the system asks for less transparency.
+  const reduced = useReduceTransparency();
+  const blur = blurDrawn() && !reduced;
   return (
     <View style={[styles.cover, !blur && styles.white]} testID="register-now-panel">
       {blur ? (
@@ -31,6 +33,25 @@ export function RegisterNowPanel({ onPress }: { onPress: () => void }) {
       </Pressable>
     </View>
   );
+}
+
+/** Whether the system asks for less transparency: the panel is then plain white. */
+function useReduceTransparency(): boolean {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    let live = true;
+    AccessibilityInfo.isReduceTransparencyEnabled?.()
+      .then((on) => live && setReduced(on === true))
+      .catch(() => undefined);
+    const subscription = AccessibilityInfo.addEventListener?.('reduceTransparencyChanged', (on) =>
+      setReduced(on === true),
+    );
+    return () => {
+      live = false;
+      subscription?.remove();
+    };
+  }, []);
+  return reduced;
 }
 
 /** Opens the checkout once the registration test asks for a ticket. */

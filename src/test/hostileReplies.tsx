@@ -58,10 +58,27 @@ export function itSurvivesHostileReplies(
      * and every other reply must not.
      */
     unreadable?: (reply: unknown) => boolean;
+    /**
+     * Where this screen writes a failed reply: each case captures that console method and
+     * hands `check` what was written, so the lines the screen promises are asserted, not printed.
+     */
+    logs?: { to: 'error' | 'log' | 'warn'; check: (written: unknown[][]) => void };
   } = {},
 ) {
   it.each(HOSTILE_REPLIES)(`${name} survives %s`, async (_label, reply) => {
     const served = reply();
+    const written = options.logs
+      ? jest.spyOn(console, options.logs.to).mockImplementation(() => undefined)
+      : undefined;
+    try {
+      await survives(served);
+      if (written) options.logs?.check(written.mock.calls);
+    } finally {
+      written?.mockRestore();
+    }
+  });
+
+  async function survives(served: unknown) {
     arrange(served);
     const { toJSON } = await renderWithProviders(ui(), options);
     await (options.settle?.() ?? waitFor(() => expect(toJSON()).not.toBeNull()));
@@ -72,5 +89,5 @@ export function itSurvivesHostileReplies(
     } else if (options.unreadable) {
       expect(screen.queryByTestId('load-failure')).toBeNull();
     }
-  });
+  }
 }

@@ -17,6 +17,8 @@ import { crashRecord } from '@/test/platform/crash';
 import { imagePickerRecord, resetImagePicker } from '@/test/platform/imagePicker';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
+import { ReplyError } from '@/session/query';
+
 import { Discussion } from './Discussion';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
@@ -436,6 +438,7 @@ describe('returning from a post’s own screen', () => {
   const SPECIFIC = '/v1/councilFeed/specific/p1';
 
   it('reads the opened post again and takes its counts, flags and text; a failure keeps the mark', async () => {
+    const written = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serve([post('p1', { media: 'https://x.test/a.png', likesCount: 1 })]);
     server.once(SPECIFIC, { message: 'Busy' });
     server.on(SPECIFIC, {
@@ -448,6 +451,9 @@ describe('returning from a post’s own screen', () => {
     await act(async () => focus());
     await waitFor(() => expect(server.asked(SPECIFIC)).toHaveLength(1));
     expect(card('p1').getByText('1 Like')).toBeTruthy();
+    // The failed read is written to the console, and only that one.
+    expect(written.mock.calls).toEqual([[expect.objectContaining({ message: 'Busy' })]]);
+    written.mockRestore();
     await act(async () => focus());
     await waitFor(() => expect(card('p1').getByText('Edited')).toBeTruthy());
     expect(card('p1').getByText('3 Likes')).toBeTruthy();
@@ -457,8 +463,10 @@ describe('returning from a post’s own screen', () => {
   });
 
   it.each(HOSTILE_REPLIES)('a refresh of %s leaves the post as it was', async (_label, reply) => {
+    const written = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const served = reply();
     serve([post('p1', { media: 'https://x.test/a.png', likesCount: 1 })]);
-    server.on(SPECIFIC, onTheWire(reply()));
+    server.on(SPECIFIC, onTheWire(served));
     await draw();
     await screen.findByText('Text of p1');
     await fireEvent.press(card('p1').getByLabelText('Post picture'));
@@ -466,5 +474,9 @@ describe('returning from a post’s own screen', () => {
     await waitFor(() => expect(server.asked(SPECIFIC)).toHaveLength(1));
     await act(async () => undefined);
     expect(card('p1').getByText('1 Like')).toBeTruthy();
+    // A reply without a record fails the read, and the failure is written to the console.
+    const failed = (served as { data?: unknown } | null)?.data == null;
+    expect(written.mock.calls).toEqual(failed ? [[expect.any(ReplyError)]] : []);
+    written.mockRestore();
   });
 });

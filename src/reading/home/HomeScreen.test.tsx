@@ -58,6 +58,13 @@ function serveHome({ ev = { data: events } as unknown, ar = { data: articles } a
   server.on(VIDEOS, { data: videos, count: 1 });
 }
 const asked = () => [ARTICLES, VIDEOS, EVENTS].map((p) => server.asked(p).length);
+/** Each failure the page records with the crash reporter is also written to the console, once. */
+const logsWhatItRecords = {
+  to: 'error' as const,
+  check: (written: unknown[][]) => expect(written).toEqual(crashRecord.errors.map((e) => [e])),
+};
+const captureErrors = () => jest.spyOn(console, 'error').mockImplementation(() => undefined);
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   mockNavigation.navigate.mockReset();
@@ -122,6 +129,7 @@ it.each([
   ['no upcoming events', { data: [] }],
   ['a failed events request', { message: 'Events are resting' }],
 ])('with %s, shows the page without the event sections', async (_l, ev) => {
+  const written = captureErrors();
   serveHome({ ev });
   await renderWithProviders(<HomeScreen />, { navigation: false });
   expect(await screen.findByText('Upcoming Events')).toBeTruthy();
@@ -129,6 +137,7 @@ it.each([
   expect(screen.queryByTestId('upcoming-event')).toBeNull();
   expect(screen.queryByTestId('home-loader')).toBeNull();
   expect(screen.getByText('First article')).toBeTruthy();
+  logsWhatItRecords.check(written.mock.calls);
 });
 
 it('opened offline shows the Internet view; Retry once online loads all three', async () => {
@@ -147,13 +156,19 @@ itSurvivesHostileReplies(
   'the home page (events)',
   (reply) => serveHome({ ev: onTheWire(reply) }),
   () => <HomeScreen />,
-  { settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()) },
+  {
+    settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()),
+    logs: logsWhatItRecords,
+  },
 );
 itSurvivesHostileReplies(
   'the home page (articles)',
   (reply) => serveHome({ ar: onTheWire(reply) }),
   () => <HomeScreen />,
-  { settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()) },
+  {
+    settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()),
+    logs: logsWhatItRecords,
+  },
 );
 itSurvivesHostileReplies(
   'the home page (videos)',
@@ -162,13 +177,19 @@ itSurvivesHostileReplies(
     server.on(VIDEOS, onTheWire(reply));
   },
   () => <HomeScreen />,
-  { settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()) },
+  {
+    settle: () => waitFor(() => expect(screen.queryByTestId('home-loader')).toBeNull()),
+    logs: logsWhatItRecords,
+  },
 );
 
-it('records the failed request without breaking the page', async () => {
+it('records the failed request and writes it to the console without breaking the page', async () => {
+  const written = captureErrors();
   serveHome({ ar: { message: 'Articles are resting' } });
   await renderWithProviders(<HomeScreen />, { navigation: false });
   expect(await screen.findByText('Recent Articles')).toBeTruthy();
   await waitFor(() => expect(crashRecord.errors).toHaveLength(1));
+  expect(crashRecord.errors[0]).toMatchObject({ message: 'Articles are resting' });
+  expect(written.mock.calls).toEqual([[crashRecord.errors[0]]]);
   expect(within(screen.getByTestId('home-scroll')).queryByText('Articles are resting')).toBeNull();
 });

@@ -1,15 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromNow } from '@/events/comments/relativeTime';
+import { PostAuthorRow } from '@/feed/cards/PostAuthorRow';
 import { PostBar } from '@/feed/cards/PostBar';
 import { usePostActions } from '@/feed/cards/usePostActions';
 import type { SetFeedData } from '@/feed/queries';
 import { Image } from '@/platform/image';
-import { authorName, type CouncilPostRecord } from '@/services/records';
-import { color, font } from '@/theme';
+import type { CouncilPostRecord } from '@/services/records';
 import { FeedStyles } from '@/theme/FeedStyles';
-import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { councilPostActions } from './councilFeed';
 import type { DiscussionCardNavigator } from './navigation';
@@ -53,7 +51,6 @@ function DiscussionPostCardView({
   );
   const post: CouncilPostRecord = item && typeof item === 'object' ? item : {};
   const id = typeof post._id === 'string' ? post._id : '';
-  const picture = typeof post.userId?.profilePicture === 'string' ? post.userId.profilePicture : '';
   const description = typeof post.description === 'string' ? post.description : '';
   const media = typeof post.media === 'string' && post.media ? post.media : '';
 
@@ -70,39 +67,7 @@ function DiscussionPostCardView({
 
   return (
     <View style={styles.card} testID={`discussion-${id}`}>
-      <View style={styles.author}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={FeedStyles.userImg}
-            contentFit="cover"
-            priority="high"
-            cachePolicy="memory-disk"
-            accessibilityLabel={authorName(post)}
-          />
-        ) : (
-          <Ionicons
-            name="person-circle"
-            size={30}
-            color={color.lightgrey}
-            accessibilityLabel="No picture"
-          />
-        )}
-        <View style={styles.authorText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {authorName(post)}
-          </Text>
-          <Text style={styles.time}>{fromNow(post.createdAt)}</Text>
-        </View>
-        <Pressable
-          onPress={openOptions}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Post options"
-        >
-          <Ionicons name="ellipsis-vertical" size={18} color={color.gray} />
-        </Pressable>
-      </View>
+      <PostAuthorRow post={post} onOptions={openOptions} />
       {/* Plain text: markup and addresses show as written, nothing is followed. */}
       {description ? <Text style={FeedStyles.postComment}>{description}</Text> : null}
       {media ? (
@@ -146,10 +111,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 15,
   },
-  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
-  authorText: { flex: 1 },
-  name: { ...font('BozonBoldDemi'), fontSize: 15, fontWeight: '700', color: color.primary },
-  time: { ...font('JakartaRegular'), fontSize: 11, color: color.gray, marginTop: 2 },
   pictureBox: { marginHorizontal: 16, marginTop: 12, borderRadius: 5, overflow: 'hidden' },
   picture: { width: '100%', height: 250, backgroundColor: '#F6F6F7' },
 });

@@ -1,9 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fromNow } from '@/events/comments/relativeTime';
 import { Image } from '@/platform/image';
-import { authorName, canEnterQuiz, type FeedPostRecord } from '@/services/records';
+import { canEnterQuiz, type FeedPostRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { color, font } from '@/theme';
 import { FeedStyles } from '@/theme/FeedStyles';
@@ -13,6 +12,7 @@ import type { FeedNavigator } from '../navigation';
 import { VotersPopup } from '../people/VotersPopup';
 import type { SetFeedData } from '../queries';
 import { LinkedText } from './LinkedText';
+import { PostAuthorRow } from './PostAuthorRow';
 import { PollFeedCard } from './PollFeedCard';
 import { PostBar } from './PostBar';
 import { usePostActions } from './usePostActions';
@@ -69,7 +69,6 @@ function FeedPostCardView({
   const { onLikeChanges, handleBookMark, onVote } = usePostActions(setfeedData, navigation);
   const post = item ?? {};
   const id = typeof post._id === 'string' ? post._id : '';
-  const picture = typeof post.userId?.profilePicture === 'string' ? post.userId.profilePicture : '';
   const description = typeof post.description === 'string' ? post.description : '';
   const media = typeof post.media === 'string' && post.media ? post.media : '';
 
@@ -183,39 +182,7 @@ function FeedPostCardView({
 
   return (
     <View style={styles.card} testID={`post-${id}`}>
-      <View style={styles.author}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            style={FeedStyles.userImg}
-            contentFit="cover"
-            priority="high"
-            cachePolicy="memory-disk"
-            accessibilityLabel={authorName(post)}
-          />
-        ) : (
-          <Ionicons
-            name="person-circle"
-            size={30}
-            color={color.lightgrey}
-            accessibilityLabel="No picture"
-          />
-        )}
-        <View style={styles.authorText}>
-          <Text style={styles.name} numberOfLines={1}>
-            {authorName(post)}
-          </Text>
-          <Text style={styles.time}>{fromNow(post.createdAt)}</Text>
-        </View>
-        <Pressable
-          onPress={openOptions}
-          hitSlop={10}
-          accessibilityRole="button"
-          accessibilityLabel="Post options"
-        >
-          <Ionicons name="ellipsis-vertical" size={18} color={color.gray} />
-        </Pressable>
-      </View>
+      <PostAuthorRow post={post} onOptions={openOptions} />
       {body}
       {post.feedType === 'polls' ? (
         <VotersPopup
@@ -242,10 +209,6 @@ const styles = StyleSheet.create({
     marginTop: 10,
     paddingVertical: 15,
   },
-  author: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, gap: 10 },
-  authorText: { flex: 1 },
-  name: { ...font('BozonBoldDemi'), fontSize: 15, fontWeight: '700', color: color.primary },
-  time: { ...font('JakartaRegular'), fontSize: 11, color: color.gray, marginTop: 2 },
   quiz: { paddingHorizontal: 15, marginTop: 12 },
   quizCount: { ...font('JakartaMedium'), fontSize: 11, color: '#D6732C' },
   quizTopic: { marginTop: 10 },

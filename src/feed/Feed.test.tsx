@@ -4,7 +4,7 @@ import Toast from 'react-native-toast-message';
 import { useRooms } from '@/chatstore/useRooms';
 import type { CommentRecord, FeedPostRecord } from '@/services/records';
 import { installFakeServer, onTheWire, storeUser, type FakeRequest } from '@/test/fakeServer';
-import { HOSTILE_REPLIES } from '@/test/hostileReplies';
+import { HOSTILE_REPLIES, slowReply } from '@/test/hostileReplies';
 import { crashRecord } from '@/test/platform/crash';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
@@ -520,5 +520,59 @@ describe('the list', () => {
     );
     await waitFor(() => expect(server.asked('/v1/eventFeed/ev-1')).toHaveLength(2));
     await within(listCard('p1')).findByLabelText('Unlike');
+  });
+});
+
+describe('one press, one request', () => {
+  it.each([
+    [
+      'deleting a post',
+      '/v1/eventFeed/deleteSpecific/mine',
+      async () => {
+        await fireEvent.press(within(listCard('mine')).getByLabelText('Post options'));
+        for (let i = 0; i < 2; i++) {
+          await fireEvent.press(screen.getByText('Delete'));
+          pressAlertButton('Yes');
+        }
+      },
+    ],
+    [
+      'reporting a post',
+      '/v1/eventFeed/reportFeed',
+      async () => {
+        await fireEvent.press(within(listCard('other')).getByLabelText('Post options'));
+        await fireEvent.press(screen.getByText('Report'));
+        const spam = screen.getAllByText('Spam')[0];
+        await fireEvent.press(spam);
+        await fireEvent.press(spam);
+      },
+    ],
+    [
+      'deleting a comment',
+      '/v1/eventFeed/deleteSpecificFeedComment/mine-c',
+      async () => {
+        await openComments('other');
+        await waitFor(() => expect(sheet().getByText('My comment')).toBeTruthy());
+        const row = within(sheet().getByTestId('comment-mine-c'));
+        await fireEvent.press(row.getByLabelText('Comment options'));
+        for (let i = 0; i < 2; i++) {
+          await fireEvent.press(row.getByLabelText('Delete comment'));
+          pressAlertButton('Yes');
+        }
+      },
+    ],
+  ] as const)('%s twice while the first is out sends one request', async (_label, path, act2) => {
+    serveFeed([post('mine', { userId: ME }), post('other', { commentsCount: 1 })]);
+    server.on('/v1/eventFeed/getAllFeedCommenttsByFeedId/other', {
+      data: [{ _id: 'mine-c', comment: 'My comment', userId: ME }],
+      count: 1,
+    });
+    server.on(path, () => slowReply({ data: { done: true } }));
+    await draw();
+    await screen.findByText('Text of mine');
+    await act2();
+    await waitFor(() => expect(server.asked(path)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(server.asked(path)).toHaveLength(1);
   });
 });

@@ -95,7 +95,7 @@ export function useFeedComments({
   );
 
   const { mutateAsync: replyAsync, isPending: isReplying } = reply;
-  const { mutate: removeMutate } = remove;
+  const { sendOnce: removeOnce } = remove;
   const { postId } = opened;
 
   const onReply = useCallback(() => {
@@ -112,9 +112,9 @@ export function useFeedComments({
   const deleteComment = useCallback(
     (record: CommentRecord) => {
       const commentId = typeof record?._id === 'string' ? record._id : '';
-      if (commentId && postId) removeMutate({ commentId, postId });
+      if (commentId && postId) removeOnce({ commentId, postId });
     },
-    [postId, removeMutate],
+    [postId, removeOnce],
   );
 
   return {

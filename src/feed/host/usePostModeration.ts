@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { closedReport, type ReportReason, type ReportState } from '@/events/comments/reportState';
 import { crash } from '@/platform/crash';
@@ -56,20 +56,26 @@ export function usePostModeration({
     },
   );
 
-  const { mutate: removeMutate, isPending: deleting } = remove;
+  // One press, one request: a second press while the first is out sends nothing.
+  const { sendOnce: removeOnce } = remove;
   const { mutateAsync: reportAsync } = report;
+  const reporting = useRef(false);
   const selectedId = typeof selectedFeed?._id === 'string' ? selectedFeed._id : '';
 
   const deletespecificFeed = useCallback(() => {
-    if (!selectedId || deleting) return;
-    removeMutate(selectedId);
-  }, [selectedId, deleting, removeMutate]);
+    if (selectedId) removeOnce(selectedId);
+  }, [selectedId, removeOnce]);
 
   const reportContent = useCallback(
     (reason: ReportReason) => {
       const { type, id } = showReport;
-      if (!id || typeof reason?.type !== 'string') return undefined;
-      return reportAsync({ type, id, reason: reason.type }).catch(() => undefined);
+      if (!id || typeof reason?.type !== 'string' || reporting.current) return undefined;
+      reporting.current = true;
+      return reportAsync({ type, id, reason: reason.type })
+        .catch(() => undefined)
+        .finally(() => {
+          reporting.current = false;
+        });
     },
     [showReport, reportAsync],
   );

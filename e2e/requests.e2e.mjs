@@ -172,6 +172,48 @@ export const tests = [
     },
   },
   {
+    name: 'the feed tab and a post on its own screen each ask for what they show once',
+    async run(tools) {
+      const LIVE_ID = '6500000a0000000000000001';
+      for (const step of ['feed', 'post']) {
+        let postId = '';
+        await sameEveryRun(
+          tools,
+          `opening the ${step}`,
+          async (run) => {
+            const { page, user } = await freshSignedIn(tools);
+            await page.goto(`${tools.webUrl}/events`);
+            await page.getByLabel('Velmo AI & Data Summit').first().click({ timeout: 20000 });
+            const tile = page.getByRole('button', { name: 'Feed', exact: true }).first();
+            await tile.waitFor({ timeout: 20000 });
+            await settled(page);
+            let from = await logLength(tools);
+            await tile.click();
+            const picture = page.getByRole('button', { name: 'Post picture' }).first();
+            await picture.waitFor({ timeout: 20000 });
+            await settled(page);
+            if (step === 'post') {
+              const card = page.locator('[data-testid^="post-"]', { has: picture }).first();
+              postId = (await card.getAttribute('data-testid')).slice('post-'.length);
+              from = await logLength(tools);
+              await picture.click();
+              await page.getByTestId('post-screen-bar').waitFor({ timeout: 20000 });
+              await settled(page);
+            }
+            if (run === 1) await shot(tools, page, `rooms/feed-${step}`);
+            const sent = await finish(tools, page, from, user._id);
+            return step === 'post' ? sent.map((r) => r.replace(postId, 'POST')) : sent;
+          },
+          [
+            step === 'feed'
+              ? `GET /v1/eventFeed/${LIVE_ID}?current_page=1&limit=10`
+              : `GET /v1/eventFeed/specific/POST?eventId=${LIVE_ID}`,
+          ],
+        );
+      }
+    },
+  },
+  {
     name: 'a signed-in cold start of Home asks for the profile, the push token and the chat partner once each',
     async run(tools) {
       await sameEveryRun(

@@ -32,8 +32,6 @@ beforeEach(async () => {
   });
   server.on(EVENT_PUSH, { data: { queued: true } });
   server.on(COUNCIL_PUSH, { data: { queued: true } });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await room({});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -129,15 +127,23 @@ describe('ConversationScreen sending', () => {
     await open();
     await send();
     await type('Hello');
-    await act(async () => {
-      void fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-      void fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // The write is held until both taps are in.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const addDoc = backend.store.addDoc.bind(backend.store);
+    jest.spyOn(backend.store, 'addDoc').mockImplementation(async (...args) => {
+      await held;
+      return addDoc(...args);
     });
+    await send();
+    await send();
+    await act(async () => release());
     await waitFor(() => expect(server.asked(EVENT_PUSH)).toHaveLength(1));
     expect(stored()).toEqual(['Hello']);
   });
 
   it('keeps the text and says so when the write is refused', async () => {
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     backend.store.setFault('addDoc', 'permission-denied');
     await type('Hello');
@@ -146,16 +152,19 @@ describe('ConversationScreen sending', () => {
     expect(screen.getByLabelText('Message').props.value).toBe('Hello');
     expect(calls('updateLastMessage')).toHaveLength(0);
     expect(server.asked(EVENT_PUSH)).toHaveLength(0);
+    expect(written.mock.calls).toEqual([['sendMessage err', 'permission-denied']]);
   });
 
-  it('still pushes when the room update fails', async () => {
+  it('still pushes when the room update fails, and writes the failure to the console', async () => {
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await open();
     backend.store.callables.set('updateLastMessage', () => {
-      throw new Error('down');
+      throw Object.assign(new Error('down'), { code: 'unavailable' });
     });
     await type('Hello');
     await send();
     await waitFor(() => expect(server.asked(EVENT_PUSH)).toHaveLength(1));
+    expect(written.mock.calls).toEqual([['updateLastMessage err', 'unavailable']]);
   });
 });
 

@@ -4,7 +4,12 @@ import Toast from 'react-native-toast-message';
 import { useRooms } from '@/chatstore/useRooms';
 import type { CommentRecord, FeedPostRecord } from '@/services/records';
 import { installFakeServer, onTheWire, storeUser, type FakeRequest } from '@/test/fakeServer';
-import { HOSTILE_REPLIES, slowReply } from '@/test/hostileReplies';
+import {
+  dataIsNotAList,
+  HOSTILE_REPLIES,
+  itSurvivesHostileReplies,
+  slowReply,
+} from '@/test/hostileReplies';
 import { crashRecord } from '@/test/platform/crash';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
@@ -574,5 +579,43 @@ describe('one press, one request', () => {
     await waitFor(() => expect(server.asked(path)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 250)));
     expect(server.asked(path)).toHaveLength(1);
+  });
+});
+
+itSurvivesHostileReplies(
+  'the feed\u2019s first page',
+  (reply) => server.on('/v1/eventFeed/ev-1', onTheWire(reply)),
+  () => ui(),
+  {
+    session,
+    unreadable: dataIsNotAList,
+    settle: () => waitFor(() => expect(server.asked('/v1/eventFeed/ev-1')).toHaveLength(1)),
+  },
+);
+
+describe('texts go as typed', () => {
+  const LONG = 'a'.repeat(50_000);
+  const EMOJI = '🎉 Great panel 👩🏽‍💻🚀';
+  it.each([
+    ['fifty thousand characters', LONG],
+    ['emoji', EMOJI],
+  ])('%s, in a post and in a reply', async (_label, text) => {
+    serveFeed([post('p1', { commentsCount: 0 })], { p1: 0 });
+    server.on('/v1/eventFeed/postFeedComment', { data: { _id: 'r1', comment: text, userId: ME } });
+    await draw();
+    await screen.findByText('Text of p1');
+    server.once('/v1/eventFeed', { data: post('new', { description: text, userId: ME }) });
+    await fireEvent.press(screen.getByLabelText('What’s happening...'));
+    await fireEvent.press(screen.getByText(' Create Post'));
+    await fireEvent.changeText(screen.getByLabelText('Post text'), text);
+    await fireEvent.press(screen.getByText('POST'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    const created = server.requests.find((r) => r.method === 'POST' && r.path === '/v1/eventFeed');
+    expect((created?.body as { description: string }).description).toBe(text);
+    await openComments('p1');
+    await fireEvent.changeText(sheet().getByLabelText('Your reply'), text);
+    await fireEvent.press(sheet().getByText('Post'));
+    await waitFor(() => expect(server.asked('/v1/eventFeed/postFeedComment')).toHaveLength(1));
+    expect(server.asked('/v1/eventFeed/postFeedComment')[0].body).toMatchObject({ comment: text });
   });
 });

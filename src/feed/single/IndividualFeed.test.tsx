@@ -198,3 +198,24 @@ itSurvivesHostileReplies(
     settle: () => waitFor(() => expect(server.asked(SPECIFIC)).toHaveLength(1)),
   },
 );
+
+it('an edit of one\u2019s own post saves the text only and shows it under the picture', async () => {
+  server.on(SPECIFIC, { data: post({ userId: ME, description: 'Before' }) });
+  server.on('/v1/eventFeed/updateFeed/p1', { data: { description: 'After' } });
+  await draw();
+  await screen.findByText('Before');
+  await fireEvent.press(screen.getByLabelText('Post options'));
+  await fireEvent.press(screen.getByText('Edit'));
+  await fireEvent.changeText(screen.getByLabelText('Post text'), 'After');
+  await fireEvent.press(screen.getByText('Save changes'));
+  await screen.findByText('After');
+  expect(server.asked('/v1/eventFeed/updateFeed/p1')[0].body).toEqual({
+    eventId: 'ev-1',
+    feedType: 'post',
+    description: 'After',
+    feedBody: '',
+  });
+  expect(toast).toHaveBeenCalledWith(
+    expect.objectContaining({ props: { message: 'you have successfully updated this post' } }),
+  );
+});

@@ -2,39 +2,14 @@
 // from tapping the room until the newest 20 show, time to page up to the oldest message, and
 // the chat store listeners open once it is reached (the rooms list, the room, the first page
 // and one per older page since the newest page last changed).
+import { api, signedInPage } from '../kit.mjs';
+
 const TIMEOUT_MS = 120_000;
-const PRIYA = 'priya.raman@example.com';
 const ROOM = 'seedRoomPriyaMany001';
-
-const api = async (backendUrl, path, init) => (await fetch(`${backendUrl}${path}`, init)).json();
-
-async function session(backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = (password) => JSON.stringify({ email: PRIYA, password, fullName: '' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body: body('') });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: body(code),
-  });
-  const { token, ...user } = reply.data;
-  return { token, user: JSON.stringify(user) };
-}
 
 async function oneRun({ browser, webUrl, backendUrl }) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const { token, user } = await session(backendUrl);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [user, token],
-  );
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   const shown = (text) => page.getByText(text, { exact: true }).locator('visible=true').first();
   try {
     await page.goto(`${webUrl}/home`);

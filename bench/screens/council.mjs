@@ -1,40 +1,12 @@
 // The council gallery's 45-photo album: time from opening the album until all three pages are
 // in and the grid has been scrolled to its last photo. Also reports the time to the first row.
+import { signedInPage } from '../kit.mjs';
+
 const TIMEOUT_MS = 60_000;
-const PRIYA = 'priya.raman@example.com';
-
-async function api(backendUrl, path, init) {
-  return (await fetch(`${backendUrl}${path}`, init)).json();
-}
-
-/** A stored session for Priya, as the app keeps it. */
-async function signIn(backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = JSON.stringify({ email: PRIYA, password: '', fullName: 'Bench' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ email: PRIYA, password: code, fullName: 'Bench' }),
-  });
-  return reply.data;
-}
 
 async function oneRun({ browser, webUrl, backendUrl }) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const user = await signIn(backendUrl);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const { token, ...stored } = user;
-  await context.addInitScript(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [JSON.stringify(stored), token],
-  );
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   try {
     await page.goto(`${webUrl}/council/gallery`);
     await page.getByTestId('album-card').first().click({ timeout: 30_000 });

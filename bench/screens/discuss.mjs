@@ -1,41 +1,12 @@
 // The council discussions against the seeded posts plus 100 more (the benchmark starts the back
 // end with SEED_MANY_DISCUSSIONS=1): time from the "Discussion" pill to the first card, and
 // from there a scroll through every page until the list ends.
+import { api, signedInPage } from '../kit.mjs';
+
 const TIMEOUT_MS = 90_000;
-const PRIYA = 'priya.raman@example.com';
-
-async function api(backendUrl, path, init) {
-  return (await fetch(`${backendUrl}${path}`, init)).json();
-}
-
-/** A stored session for Priya, as the app keeps it. */
-async function signIn(backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = JSON.stringify({ email: PRIYA, password: '', fullName: 'Bench' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: JSON.stringify({ email: PRIYA, password: code, fullName: 'Bench' }),
-  });
-  return reply.data;
-}
-
 async function oneRun({ browser, webUrl, backendUrl }) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const user = await signIn(backendUrl);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const { token, ...stored } = user;
-  await context.addInitScript(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [JSON.stringify(stored), token],
-  );
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   try {
     await page.goto(`${webUrl}/council/articles`);
     const pill = page.getByTestId('council-tab-discussion');

@@ -2,43 +2,16 @@
 // The time from opening the feed tab to its first cards, the time to scroll through every
 // page of cards to the last one, the cards in the page then (bounded: the list is
 // virtualised), and the requests the opening sent (one first page of posts).
-const PRIYA = 'priya.raman@example.com';
+import { api, signedInPage } from '../kit.mjs';
+
 const LIVE = 'Velmo AI & Data Summit';
 const LIVE_ID = '6500000a0000000000000001';
 const TIMEOUT_MS = 120_000;
 
-async function api(backendUrl, path, init) {
-  return (await fetch(`${backendUrl}${path}`, init)).json();
-}
-
-async function signIn(page, backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = (password) => JSON.stringify({ email: PRIYA, password, fullName: 'Bench' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body: body('') });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: body(code),
-  });
-  const { token, ...user } = reply.data;
-  await page.evaluate(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [JSON.stringify(user), token],
-  );
-}
-
 async function oneRun({ browser, webUrl, backendUrl }, total) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   try {
-    await page.goto(webUrl);
-    await signIn(page, backendUrl);
     await page.goto(`${webUrl}/events`);
     await page.getByTestId('events-list').waitFor({ timeout: 30_000 });
     await page.getByLabel(LIVE).first().click();

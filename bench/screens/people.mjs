@@ -3,34 +3,10 @@
 // it to its first rows, the time to scroll to its last row with every page in, the row
 // elements in the page then (bounded when the list is virtualised), and the requests the
 // opening sent (one first page, no search).
-const PRIYA = 'priya.raman@example.com';
+import { api, signedInPage } from '../kit.mjs';
+
 const LIVE = 'Velmo AI & Data Summit';
 const TIMEOUT_MS = 120_000;
-
-async function api(backendUrl, path, init) {
-  return (await fetch(`${backendUrl}${path}`, init)).json();
-}
-
-async function signIn(page, backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = (password) => JSON.stringify({ email: PRIYA, password, fullName: 'Bench' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body: body('') });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: body(code),
-  });
-  const { token, ...user } = reply.data;
-  await page.evaluate(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [JSON.stringify(user), token],
-  );
-}
 
 const TABS = {
   attendees: { tile: 'Attendees', list: 'attendees-list', path: 'getAllEventAttendees' },
@@ -44,12 +20,9 @@ async function asked(backendUrl, since) {
 
 async function oneRun({ browser, webUrl, backendUrl }, tab) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   const { tile, list: listId, path } = TABS[tab];
   try {
-    await page.goto(webUrl);
-    await signIn(page, backendUrl);
     await page.goto(`${webUrl}/events`);
     await page.getByLabel(LIVE).first().click({ timeout: 30_000 });
     await page.getByRole('button', { name: tile, exact: true }).first().waitFor();

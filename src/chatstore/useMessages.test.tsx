@@ -26,8 +26,6 @@ beforeEach(() => {
     const id = path.slice(PROFILE.length);
     return PROFILES[id] ? { data: PROFILES[id] } : { message: 'User not found' };
   });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -192,9 +190,10 @@ describe('sendMessage and markAllRead', () => {
       data: { id: 'r1' },
     });
     expect(backend.store.peek('chatrooms', 'r1')?.noOfUnreadMessages).toBe(0);
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backend.store.setFault('call', 'unavailable');
     await act(() => result.current.markAllRead());
-    expect(console.log).toHaveBeenCalledWith('markAllMessagesAsRead err', 'unavailable');
+    expect(written.mock.calls).toEqual([['markAllMessagesAsRead err', 'unavailable']]);
   });
 });
 
@@ -252,9 +251,11 @@ describe('useRoom', () => {
     await waitFor(() => expect(result.current.room).toMatchObject({ id: 'r1' }));
     await rerender({ id: 'r2' });
     await waitFor(() => expect(result.current.room).toMatchObject({ id: 'r2' }));
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     backend.store.setFault('listen', 'permission-denied');
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.error).toBe('permission-denied'));
+    expect(written.mock.calls).toEqual([['room listener err', 'permission-denied']]);
     backend.store.setFault('listen', null);
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.room).toMatchObject({ id: 'r2' }));

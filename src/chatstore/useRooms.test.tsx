@@ -31,8 +31,6 @@ let backend: MemoryChatBackend;
 beforeEach(() => {
   backend = installMemoryChatBackend();
   fetchProfile.mockImplementation(profileDirectory(PROFILES) as never);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -165,9 +163,14 @@ describe('useRooms', () => {
   });
 
   it.each([
-    ['is missing', () => undefined],
-    ['cannot be read', () => backend.store.setFault('getDoc', 'permission-denied')],
-  ])('writes the user’s chat document when it %s', async (_label, arrange) => {
+    ['is missing', () => undefined, []],
+    [
+      'cannot be read',
+      () => backend.store.setFault('getDoc', 'permission-denied'),
+      [['CheckCurrentUserisPresentInFBerr', 'permission-denied']],
+    ],
+  ])('writes the user’s chat document when it %s', async (_label, arrange, lines) => {
+    const written = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const { uid } = backend.auth.addAccount({ email: EMAIL, password: PASSWORD });
     arrange();
     await renderRooms();
@@ -177,6 +180,7 @@ describe('useRooms', () => {
         role: ['user'],
       }),
     );
+    expect(written.mock.calls).toEqual(lines);
   });
 });
 

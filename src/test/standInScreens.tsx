@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { placeholderScreen } from '@/app/Placeholder';
+import { placeholderScreen } from './Placeholder';
 
 // The screens of src/app/screens.tsx other than the home tab, which each suite writes itself.
 const SCREEN_NAMES = [

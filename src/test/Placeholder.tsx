@@ -3,9 +3,8 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 /**
- * Stand-in for a screen that a later release fills in: shows the screen's name and
- * the route params it was opened with, so navigation into it can be checked; `children` go
- * beneath.
+ * Stand-in for a screen in tests that are about navigation into it: shows the screen's name
+ * and the route params it was opened with; `children` go beneath.
  */
 export function Placeholder({ name, children }: { name: string; children?: ReactNode }) {
   const route = useRoute();

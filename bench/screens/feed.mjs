@@ -1,41 +1,14 @@
 // A feed post on its own screen: the time from a tap on a picture in the live feed to the
 // post's bar on its own screen, and the requests that screen sent (one read of the post).
 // The feed's own opening and scroll are measured in feedkit.mjs; run with SEED_MANY_POSTS=1.
-const PRIYA = 'priya.raman@example.com';
+import { api, signedInPage } from '../kit.mjs';
+
 const LIVE = 'Velmo AI & Data Summit';
-
-async function api(backendUrl, path, init) {
-  return (await fetch(`${backendUrl}${path}`, init)).json();
-}
-
-async function signIn(page, backendUrl) {
-  const json = { 'Content-Type': 'application/json' };
-  const body = (password) => JSON.stringify({ email: PRIYA, password, fullName: 'Bench' });
-  await api(backendUrl, '/v1/login', { method: 'POST', headers: json, body: body('') });
-  const { code } = await api(backendUrl, `/__test/otp/${encodeURIComponent(PRIYA)}`);
-  const reply = await api(backendUrl, '/v1/verifyOTP', {
-    method: 'POST',
-    headers: json,
-    body: body(code),
-  });
-  const { token, ...user } = reply.data;
-  await page.evaluate(
-    ([u, t]) => {
-      localStorage.setItem('appLaunched', 'false');
-      localStorage.setItem('user', u);
-      sessionStorage.setItem('velmo.secure.userToken', t);
-    },
-    [JSON.stringify(user), token],
-  );
-}
 
 async function oneRun({ browser, webUrl, backendUrl }) {
   await fetch(`${backendUrl}/__test/reset`, { method: 'POST' });
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
+  const { context, page } = await signedInPage(browser, backendUrl);
   try {
-    await page.goto(webUrl);
-    await signIn(page, backendUrl);
     await page.goto(`${webUrl}/events`);
     await page.getByTestId('events-list').waitFor({ timeout: 30_000 });
     await page.getByLabel(LIVE).first().click();

@@ -454,9 +454,15 @@ describe('the list', () => {
       eventId: 'ev-1',
     });
     await emit('blur');
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.once('/v1/eventFeed/specific/p1', { message: 'Busy' });
     await emit('focus');
     await waitFor(() => expect(server.asked('/v1/eventFeed/specific/p1')).toHaveLength(1));
+    // The failed read is logged once; the post is marked for the next return.
+    await waitFor(() =>
+      expect(logged.mock.calls).toEqual([[expect.objectContaining({ message: 'Busy' })]]),
+    );
+    logged.mockRestore();
     server.on('/v1/eventFeed/specific/p1', {
       data: post('p1', { liked: true, likesCount: 1, commentsCount: 2, description: 'Edited' }),
     });

@@ -304,6 +304,7 @@ describe('a vote', () => {
   });
 
   it('shows the server\u2019s refusal and leaves the options to choose from', async () => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.on('/v1/eventFeed/pA/polls/vote', { message: 'This poll has closed' });
     await draw([pollPost('pA')]);
     await fireEvent.press(screen.getByRole('radio', { name: 'No' }));
@@ -313,15 +314,25 @@ describe('a vote', () => {
       ),
     );
     expect(screen.getAllByRole('radio')).toHaveLength(2);
+    // The refused vote is written to the log once, as the failure it was.
+    expect(logged.mock.calls).toEqual([
+      [expect.objectContaining({ message: 'This poll has closed' })],
+    ]);
+    logged.mockRestore();
   });
 
   it.each(HOSTILE_REPLIES)('survives %s and keeps the poll as it was', async (_l, reply) => {
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     server.on('/v1/eventFeed/pA/polls/vote', onTheWire(reply()));
     await draw([pollPost('pA')]);
     await fireEvent.press(screen.getByRole('radio', { name: 'No' }));
     await waitFor(() => expect(screen.getAllByRole('radio')).toHaveLength(2));
     expect(screen.getByText('Question pA')).toBeTruthy();
     expect(screen.queryByText('Undo')).toBeNull();
+    // A vote that failed is logged once as an error; one whose reply was taken, not at all.
+    expect(logged.mock.calls.length).toBeLessThanOrEqual(1);
+    for (const [written] of logged.mock.calls) expect(written).toBeInstanceOf(Error);
+    logged.mockRestore();
   });
 });
 

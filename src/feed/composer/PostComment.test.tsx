@@ -163,6 +163,7 @@ it('an upload that answers for a replaced picture is dropped', async () => {
 });
 
 it('a cancelled pick is recorded and leaves the picture as it was', async () => {
+  const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   imagePickerRecord.next.push(null, new Error('No access'));
   await renderWithProviders(<Composer />, { session: signedInSession() });
   for (let i = 0; i < 2; i++) {
@@ -171,6 +172,9 @@ it('a cancelled pick is recorded and leaves the picture as it was', async () => 
     await act(() => jest.advanceTimersByTimeAsync(PICKER_DELAY_MS));
   }
   expect(crashRecord.lines).toEqual(expect.arrayContaining(['No access']));
+  // The failed pick is logged as well; the cancelled one is not.
+  expect(logged.mock.calls).toEqual([[expect.objectContaining({ message: 'No access' })]]);
+  logged.mockRestore();
   expect(seenMedia).toBe(NO_MEDIA);
 });
 

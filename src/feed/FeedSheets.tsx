@@ -7,6 +7,13 @@ import { FeedComments } from './comments/FeedComments';
 import { PostComment } from './composer/PostComment';
 import { PostTypePopup } from './composer/PostTypePopup';
 import { FeedOptionsPopup } from './FeedOptionsPopup';
+import {
+  commentsSheetProps,
+  composerProps,
+  likersProps,
+  optionsProps,
+  reportProps,
+} from './host/sheetProps';
 import type { FeedHost } from './host/useFeedHost';
 import type { FeedNavigator } from './navigation';
 import { LikesListPopup } from './people/LikesListPopup';
@@ -45,78 +52,16 @@ export function FeedSheets({
         openQuizPopup={host.openQuizPopup}
         closePostTypePopup={host.closePostTypePopup}
       />
-      <PostComment
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        bottom={keyboardOffset}
-        showPostComment={host.showPostComment}
-        uploadMedia={host.uploadMedia}
-        selectedFeed={host.selectedFeed}
-        isSaving={host.isSaving}
-      />
+      <PostComment {...composerProps(host, keyboardOffset)} />
       <FeedComments
-        showFeedcomment={host.showFeedcomment}
-        setShowFeedcomment={host.setShowFeedcomment}
-        selectedFeed={host.selectedFeed}
-        feedComments={host.feedComments}
-        commentsList={host.commentsList}
-        totalFeedComment={host.totalFeedComment}
-        fetchMoreFeedComments={host.fetchMoreFeedComments}
-        deleteComment={host.deleteComment}
-        comment={host.comment}
-        setComment={host.setComment}
-        onReply={host.onReply}
-        isReplying={host.isReplying}
-        keyboardOffset={keyboardOffset}
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={host.setShowFeedOptions}
-        deletespecificFeed={host.deletespecificFeed}
-        userData={userData}
-        setfeedData={host.setfeedData}
-        setSelectedFeed={host.setSelectedFeed}
-        showFeedComments={host.showFeedComments}
+        {...commentsSheetProps(host, { keyboardOffset, userData })}
         navigation={navigation}
         screen="feed"
         showTakeQuizPopup={host.showTakeQuizPopup}
         setShowTakeQuizPopup={host.setShowTakeQuizPopup}
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        showPostComment={host.showPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        uploadMedia={host.uploadMedia}
-        isSaving={host.isSaving}
       />
-      <FeedOptionsPopup
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={host.setShowFeedOptions}
-        userData={userData}
-        selectedFeed={host.selectedFeed}
-        setShowReport={host.setShowReport}
-        deletespecificFeed={host.deletespecificFeed}
-        showReport={host.showReport}
-        reportContent={host.reportContent}
-        setShowPostComment={host.setShowPostComment}
-      />
-      <ReportPopup
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        setShowFeedOptions={host.setShowFeedOptions}
-      />
+      <FeedOptionsPopup {...optionsProps(host, userData)} />
+      <ReportPopup {...reportProps(host)} />
       <Quiz
         showQuizPopup={host.showQuizPopup}
         setShowQuizPopup={host.setShowQuizPopup}
@@ -147,10 +92,8 @@ export function FeedSheets({
         selectedFeed={host.selectedFeed}
       />
       <LikesListPopup
-        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
-        setShowListOflikedUsersPopup={host.setShowListOflikedUsersPopup}
+        {...likersProps(host, userData)}
         navigation={navigation}
-        userData={userData}
         type="event"
         eventId={eventId}
       />

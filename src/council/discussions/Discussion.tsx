@@ -14,6 +14,13 @@ import { ReportPopup } from '@/events/comments/ReportPopup';
 import { PostComment } from '@/feed/composer/PostComment';
 import { FeedLoader } from '@/feed/FeedLoader';
 import { FeedOptionsPopup } from '@/feed/FeedOptionsPopup';
+import {
+  commentsSheetProps,
+  composerProps,
+  likersProps,
+  optionsProps,
+  reportProps,
+} from '@/feed/host/sheetProps';
 import { LikesListPopup } from '@/feed/people/LikesListPopup';
 import { analytics } from '@/platform/analytics';
 import { Image } from '@/platform/image';
@@ -140,83 +147,15 @@ export function Discussion({ navigation }: { navigation: DiscussionNavigation })
           <Ionicons name="pencil" size={22} color="#ffffff" />
         </Pressable>
       ) : null}
-      <PostComment
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        bottom={keyboardOffset}
-        showPostComment={host.showPostComment}
-        uploadMedia={host.uploadMedia}
-        selectedFeed={host.selectedFeed}
-        isSaving={host.isSaving}
-      />
+      <PostComment {...composerProps(host, keyboardOffset)} />
       <FeedComments
-        showFeedcomment={host.showFeedcomment}
-        setShowFeedcomment={host.setShowFeedcomment}
-        selectedFeed={host.selectedFeed}
-        setfeedData={setfeedData}
-        setSelectedFeed={setSelectedFeed}
-        showFeedComments={showFeedComments}
-        setShowFeedOptions={setShowFeedOptions}
+        {...commentsSheetProps(host, { keyboardOffset, userData })}
         navigation={navigation}
         screen="discussions"
-        feedComments={host.feedComments}
-        commentsList={host.commentsList}
-        totalFeedComment={host.totalFeedComment}
-        fetchMoreFeedComments={host.fetchMoreFeedComments}
-        deleteComment={host.deleteComment}
-        comment={host.comment}
-        setComment={host.setComment}
-        onReply={host.onReply}
-        isReplying={host.isReplying}
-        keyboardOffset={keyboardOffset}
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        showFeedOptions={host.showFeedOptions}
-        userData={userData}
-        deletespecificFeed={host.deletespecificFeed}
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        showPostComment={host.showPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        uploadMedia={host.uploadMedia}
-        isSaving={host.isSaving}
       />
-      <FeedOptionsPopup
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={setShowFeedOptions}
-        userData={userData}
-        selectedFeed={host.selectedFeed}
-        setShowReport={host.setShowReport}
-        deletespecificFeed={host.deletespecificFeed}
-        showReport={host.showReport}
-        reportContent={host.reportContent}
-        setShowPostComment={host.setShowPostComment}
-      />
-      <ReportPopup
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        setShowFeedOptions={setShowFeedOptions}
-      />
-      <LikesListPopup
-        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
-        setShowListOflikedUsersPopup={setShowListOflikedUsersPopup}
-        navigation={navigation}
-        userData={userData}
-        type="council"
-      />
+      <FeedOptionsPopup {...optionsProps(host, userData)} />
+      <ReportPopup {...reportProps(host)} />
+      <LikesListPopup {...likersProps(host, userData)} navigation={navigation} type="council" />
       <ToastHost bottomOffset={25} />
     </View>
   );

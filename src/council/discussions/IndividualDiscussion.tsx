@@ -11,6 +11,13 @@ import { PostComment } from '@/feed/composer/PostComment';
 import { PostScreenBar } from '@/feed/single/PostScreenBar';
 import { FeedCaptionPopup } from '@/feed/FeedCaptionPopup';
 import { FeedOptionsPopup } from '@/feed/FeedOptionsPopup';
+import {
+  commentsSheetProps,
+  composerProps,
+  likersProps,
+  optionsProps,
+  reportProps,
+} from '@/feed/host/sheetProps';
 import { LikesListPopup } from '@/feed/people/LikesListPopup';
 import type { ConversationNavigator } from '@/networking/openConversation';
 import { Image } from '@/platform/image';
@@ -141,81 +148,13 @@ export function IndividualDiscussion({ route, navigation }: IndividualDiscussion
       <StatusBar style="light" />
       {body}
       <FeedComments
-        showFeedcomment={host.showFeedcomment}
-        setShowFeedcomment={host.setShowFeedcomment}
-        selectedFeed={host.selectedFeed}
-        setfeedData={setfeedData}
-        setSelectedFeed={host.setSelectedFeed}
-        showFeedComments={host.showFeedComments}
-        setShowFeedOptions={host.setShowFeedOptions}
+        {...commentsSheetProps(host, { keyboardOffset, userData })}
         screen="specific-discussions"
-        feedComments={host.feedComments}
-        commentsList={host.commentsList}
-        totalFeedComment={host.totalFeedComment}
-        fetchMoreFeedComments={host.fetchMoreFeedComments}
-        deleteComment={host.deleteComment}
-        comment={host.comment}
-        setComment={host.setComment}
-        onReply={host.onReply}
-        isReplying={host.isReplying}
-        keyboardOffset={keyboardOffset}
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        showFeedOptions={host.showFeedOptions}
-        userData={userData}
-        deletespecificFeed={host.deletespecificFeed}
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        showPostComment={host.showPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        uploadMedia={host.uploadMedia}
-        isSaving={host.isSaving}
       />
-      <FeedOptionsPopup
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={host.setShowFeedOptions}
-        userData={userData}
-        selectedFeed={host.selectedFeed}
-        setShowReport={host.setShowReport}
-        deletespecificFeed={host.deletespecificFeed}
-        showReport={host.showReport}
-        reportContent={host.reportContent}
-        setShowPostComment={host.setShowPostComment}
-      />
-      <ReportPopup
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        setShowFeedOptions={host.setShowFeedOptions}
-      />
-      <PostComment
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        bottom={keyboardOffset}
-        showPostComment={host.showPostComment}
-        uploadMedia={host.uploadMedia}
-        selectedFeed={host.selectedFeed}
-        isSaving={host.isSaving}
-      />
-      <LikesListPopup
-        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
-        setShowListOflikedUsersPopup={host.setShowListOflikedUsersPopup}
-        navigation={navigation}
-        userData={userData}
-        type="council"
-      />
+      <FeedOptionsPopup {...optionsProps(host, userData)} />
+      <ReportPopup {...reportProps(host)} />
+      <PostComment {...composerProps(host, keyboardOffset)} />
+      <LikesListPopup {...likersProps(host, userData)} navigation={navigation} type="council" />
     </SafeAreaView>
   );
 }

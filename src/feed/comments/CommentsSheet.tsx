@@ -22,6 +22,7 @@ import { recordKey } from '@/widgets/listRecords';
 
 import { PostComment } from '../composer/PostComment';
 import { FeedOptionsPopup } from '../FeedOptionsPopup';
+import { composerProps, optionsProps, reportProps } from '../host/sheetProps';
 import type { ComposerMedia } from '../host/usePostComposer';
 import { CommentsSkeleton } from './CommentsSkeleton';
 import { ReplyBar } from './ReplyBar';
@@ -97,9 +98,7 @@ export const CommentsSheet = memo(function CommentsSheet(
     commentsList,
     showReport,
     setShowReport,
-    reportContent,
     deleteComment,
-    setShowFeedOptions,
     keyboardOffset,
   } = props;
   // One delete menu open at a time, across all rows.
@@ -174,39 +173,10 @@ export const CommentsSheet = memo(function CommentsSheet(
       />
       {Platform.OS === 'ios' ? (
         <>
-          <FeedOptionsPopup
-            showFeedOptions={props.showFeedOptions}
-            setShowFeedOptions={setShowFeedOptions}
-            userData={props.userData}
-            selectedFeed={selectedFeed}
-            setShowReport={setShowReport}
-            deletespecificFeed={props.deletespecificFeed}
-            showReport={showReport}
-            reportContent={reportContent}
-            setShowPostComment={props.setShowPostComment}
-          />
-          <PostComment
-            postComment={props.postComment}
-            setPostComment={props.setPostComment}
-            setShowPostComment={props.setShowPostComment}
-            showcameraOptions={props.showcameraOptions}
-            setShowcameraOptions={props.setShowcameraOptions}
-            media={props.media}
-            postFeed={props.postFeed}
-            bottom={keyboardOffset}
-            showPostComment={props.showPostComment}
-            uploadMedia={props.uploadMedia}
-            selectedFeed={selectedFeed}
-            setMedia={props.setMedia}
-            isSaving={props.isSaving}
-          />
+          <FeedOptionsPopup {...optionsProps(props, props.userData)} />
+          <PostComment {...composerProps(props, keyboardOffset)} />
           {/* Last, so a report opened from the options sheet shows above it. */}
-          <ReportPopup
-            showReport={showReport}
-            setShowReport={setShowReport}
-            reportContent={reportContent}
-            setShowFeedOptions={setShowFeedOptions}
-          />
+          <ReportPopup {...reportProps(props)} />
         </>
       ) : null}
     </BottomSheet>

@@ -24,6 +24,13 @@ import { FeedComments } from '../comments/FeedComments';
 import { PostComment } from '../composer/PostComment';
 import { FeedCaptionPopup } from '../FeedCaptionPopup';
 import { FeedOptionsPopup } from '../FeedOptionsPopup';
+import {
+  commentsSheetProps,
+  composerProps,
+  likersProps,
+  optionsProps,
+  reportProps,
+} from '../host/sheetProps';
 import { eventPostActions, type PostActionOperations } from '../host/operations';
 import type { BookmarksNavigator } from '../navigation';
 import { LikesListPopup } from '../people/LikesListPopup';
@@ -155,79 +162,15 @@ export function IndividualFeed({ route, navigation }: IndividualFeedProps) {
       <StatusBar style="light" />
       {body}
       <FeedComments
-        showFeedcomment={host.showFeedcomment}
-        setShowFeedcomment={host.setShowFeedcomment}
-        selectedFeed={host.selectedFeed}
-        setfeedData={setfeedData}
-        setSelectedFeed={host.setSelectedFeed}
-        showFeedComments={host.showFeedComments}
-        setShowFeedOptions={host.setShowFeedOptions}
+        {...commentsSheetProps(host, { keyboardOffset, userData })}
         screen="specific-feed"
-        feedComments={host.feedComments}
-        commentsList={host.commentsList}
-        totalFeedComment={host.totalFeedComment}
-        fetchMoreFeedComments={host.fetchMoreFeedComments}
-        deleteComment={host.deleteComment}
-        comment={host.comment}
-        setComment={host.setComment}
-        onReply={host.onReply}
-        isReplying={host.isReplying}
-        keyboardOffset={keyboardOffset}
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        showFeedOptions={host.showFeedOptions}
-        userData={userData}
-        deletespecificFeed={host.deletespecificFeed}
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        showPostComment={host.showPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        uploadMedia={host.uploadMedia}
-        isSaving={host.isSaving}
       />
-      <FeedOptionsPopup
-        showFeedOptions={host.showFeedOptions}
-        setShowFeedOptions={host.setShowFeedOptions}
-        userData={userData}
-        selectedFeed={host.selectedFeed}
-        setShowReport={host.setShowReport}
-        deletespecificFeed={host.deletespecificFeed}
-        showReport={host.showReport}
-        reportContent={host.reportContent}
-        setShowPostComment={host.setShowPostComment}
-      />
-      <ReportPopup
-        showReport={host.showReport}
-        setShowReport={host.setShowReport}
-        reportContent={host.reportContent}
-        setShowFeedOptions={host.setShowFeedOptions}
-      />
-      <PostComment
-        postComment={host.postComment}
-        setPostComment={host.setPostComment}
-        setShowPostComment={host.setShowPostComment}
-        showcameraOptions={host.showcameraOptions}
-        setShowcameraOptions={host.setShowcameraOptions}
-        media={host.media}
-        setMedia={host.setMedia}
-        postFeed={host.postFeed}
-        bottom={keyboardOffset}
-        showPostComment={host.showPostComment}
-        uploadMedia={host.uploadMedia}
-        selectedFeed={host.selectedFeed}
-        isSaving={host.isSaving}
-      />
+      <FeedOptionsPopup {...optionsProps(host, userData)} />
+      <ReportPopup {...reportProps(host)} />
+      <PostComment {...composerProps(host, keyboardOffset)} />
       <LikesListPopup
-        showListOflikedUsersPopup={host.showListOflikedUsersPopup}
-        setShowListOflikedUsersPopup={host.setShowListOflikedUsersPopup}
+        {...likersProps(host, userData)}
         navigation={navigation}
-        userData={userData}
         type="event"
         eventId={eventId}
       />

@@ -86,7 +86,7 @@ describe('attendee names', () => {
     [{ details: { firstName: 42 }, email: 42 }, ''],
     [{ email: 'solo@x.in' }, 'solo'],
   ])('%j shows as %p', (attendee, name) => {
-    expect(attendeeName(attendee)).toBe(name);
+    expect(attendeeName(attendee as never)).toBe(name);
   });
 });
 

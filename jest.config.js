@@ -5,7 +5,7 @@ module.exports = {
     '<rootDir>/node_modules/react-native-gesture-handler/jestSetup.js',
     '<rootDir>/jest.setup.js',
   ],
-  setupFilesAfterEnv: ['<rootDir>/src/test/finishRenders.ts'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/finishRenders.ts', '<rootDir>/src/test/asyncWaits.ts'],
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/fake-backend/**/*.test.ts'],
   transform: {
     '\\.mjs$': ['babel-jest', { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],

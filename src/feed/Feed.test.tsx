@@ -530,7 +530,8 @@ describe('the list', () => {
       </Providers>,
     );
     await waitFor(() => expect(server.asked('/v1/eventFeed/ev-1')).toHaveLength(2));
-    await within(listCard('p1')).findByLabelText('Unlike');
+    // The new user's page replaces the skeleton once it arrives.
+    await waitFor(() => expect(within(listCard('p1')).getByLabelText('Unlike')).toBeTruthy());
   });
 });
 

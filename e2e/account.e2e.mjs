@@ -124,7 +124,9 @@ export const tests = [
       await page.getByLabel('Council').click();
       await page.getByText('Oh uh!').waitFor();
       await page.getByLabel('Phone').fill('+91-9876543210');
-      await page.getByRole('textbox', { name: 'LinkedIN' }).fill('https://www.linkedin.com/in/daniel-okafor');
+      await page
+        .getByRole('textbox', { name: 'LinkedIN' })
+        .fill('https://www.linkedin.com/in/daniel-okafor');
       await tools.shot(page, 'account-membership-form');
       await page.getByText('Submit', { exact: true }).click();
       await page
@@ -299,7 +301,9 @@ export const tests = [
       await openMenu(page);
       await page.getByText('My Profile', { exact: true }).click();
       await page.getByText('Edit', { exact: true }).click();
-      await page.getByRole('textbox', { name: 'LinkedIn' }).fill('https://www.linkedin.com/in/[bad]');
+      await page
+        .getByRole('textbox', { name: 'LinkedIn' })
+        .fill('https://www.linkedin.com/in/[bad]');
       await page.getByText('Save', { exact: true }).click();
       await page.getByText('Please enter the valid LinkedIn address').waitFor();
       await tools.shot(page, 'account-profile-invalid');

@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -16,13 +15,11 @@ import { useBackToHome } from '@/events/useBackToHome';
 import { useEventAccess } from '@/events/useEventAccess';
 import { analytics } from '@/platform/analytics';
 import { clearPickedImages } from '@/platform/imagePicker';
-import { Image } from '@/platform/image';
 import * as events from '@/services/events';
 import type { FeedPostRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { useSignInGate } from '@/session/useSignInGate';
-import { color, font } from '@/theme';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
@@ -36,6 +33,7 @@ import { eventFeedOperations } from './host/operations';
 import { useFeedHost, useFeedPosts } from './host/useFeedHost';
 import { useRefreshOnReturn, useScreenFocused } from './host/useRefreshOnReturn';
 import { isSuccessShown } from './poll/QuizCreatedSuccessPopup';
+import { ComposePrompt } from './ComposePrompt';
 
 /** Past this scroll offset the compose icon floats over the list. */
 const COMPOSE_ICON_AFTER = 40;
@@ -152,26 +150,12 @@ export function Feed({
     ],
   );
 
-  const picture = typeof userInfo?.profilePicture === 'string' ? userInfo.profilePicture : '';
   const header = (
-    <Pressable
-      style={styles.prompt}
+    <ComposePrompt
+      text="What’s happening..."
+      picture={userInfo?.profilePicture}
       onPress={toggleChooser}
-      accessibilityRole="button"
-      accessibilityLabel="What’s happening..."
-    >
-      {picture ? (
-        <Image
-          source={{ uri: picture }}
-          style={styles.avatar}
-          contentFit="cover"
-          accessible={false}
-        />
-      ) : (
-        <Ionicons name="person-circle" size={30} color={color.lightgrey} />
-      )}
-      <Text style={styles.promptText}>What’s happening...</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -241,17 +225,6 @@ const styles = StyleSheet.create({
   // The confetti falls within the tab, never over the event's header.
   container: { flex: 1, backgroundColor: '#F6F6F7', overflow: 'hidden' },
   content: { paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
-  prompt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 10,
-  },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
-  promptText: { ...font('JakartaRegular'), fontSize: 14, color: color.gray },
   composeIcon: {
     position: 'absolute',
     right: 10,

@@ -3,7 +3,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ListRenderItem,
   type NativeScrollEvent,
@@ -23,11 +22,10 @@ import {
 } from '@/feed/host/sheetProps';
 import { LikesListPopup } from '@/feed/people/LikesListPopup';
 import { analytics } from '@/platform/analytics';
-import { Image } from '@/platform/image';
 import type { CouncilPostRecord } from '@/services/council';
 import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
-import { color, font } from '@/theme';
+import { color } from '@/theme';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
 import { recordKey } from '@/widgets/listRecords';
@@ -38,6 +36,7 @@ import { DiscussionPostCard } from './DiscussionPostCard';
 import { FeedComments } from './FeedComments';
 import type { DiscussionNavigation } from './navigation';
 import { useDiscussions } from './useDiscussions';
+import { ComposePrompt } from '@/feed/ComposePrompt';
 
 /** Scrolled further than this, the floating compose button shows. */
 const COMPOSE_AFTER = 40;
@@ -93,21 +92,12 @@ export function Discussion({ navigation }: { navigation: DiscussionNavigation })
     setShowCompose(e.nativeEvent.contentOffset.y > COMPOSE_AFTER);
   }, []);
 
-  const picture = typeof userInfo?.profilePicture === 'string' ? userInfo.profilePicture : '';
   const header = (
-    <Pressable
-      style={styles.prompt}
+    <ComposePrompt
+      text="Interact with community leaders..."
+      picture={userInfo?.profilePicture}
       onPress={openPostPopup}
-      accessibilityRole="button"
-      accessibilityLabel="Interact with community leaders..."
-    >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.avatar} contentFit="cover" />
-      ) : (
-        <Ionicons name="person-circle" size={30} color={color.lightgrey} />
-      )}
-      <Text style={styles.promptText}>Interact with community leaders...</Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -165,17 +155,6 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: '#F6F6F7' },
   content: { paddingHorizontal: 10, paddingBottom: 20, flexGrow: 1 },
   footer: { paddingTop: 20 },
-  prompt: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#ffffff',
-    borderRadius: 8,
-    padding: 12,
-    marginTop: 10,
-  },
-  avatar: { width: 30, height: 30, borderRadius: 15, backgroundColor: '#EEEEEE' },
-  promptText: { ...font('JakartaRegular'), fontSize: 14, color: color.gray },
   compose: {
     position: 'absolute',
     right: 20,

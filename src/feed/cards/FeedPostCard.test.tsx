@@ -1,11 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 
 import type { FeedPostRecord } from '@/services/records';
 import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { HOSTILE_REPLIES } from '@/test/hostileReplies';
-import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { createQueryClient } from '@/session/query';
+import { fakeNavigation, Providers, renderWithProviders, signedInSession } from '@/test/render';
 
 import type { PostsChange } from '../queries';
 import { FeedPostCard, type FeedPostCardProps } from './FeedPostCard';
@@ -168,6 +169,33 @@ it.each([
     await act(async () => picture().props.onLoad?.({ nativeEvent: { source: { width, height } } }));
   }
   expect(picture().props.contentFit).toBe(fit);
+});
+
+it('a card drawn again for another post (a list reusing it) fits that post by its own picture', async () => {
+  const card = (item: FeedPostRecord) => (
+    <Providers session={session} queryClient={queryClient}>
+      <FeedPostCard
+        item={item}
+        index={0}
+        setfeedData={jest.fn()}
+        setSelectedFeed={jest.fn()}
+        setShowFeedOptions={jest.fn()}
+        showFeedComments={jest.fn()}
+        screen="feed"
+        screenType="screen"
+        setShowListOflikedUsersPopup={jest.fn()}
+      />
+    </Providers>
+  );
+  const queryClient = createQueryClient();
+  const { rerender } = await render(card(post({ media: 'https://x.test/square.png' })));
+  const square = screen.getByTestId('post-picture-p1');
+  await act(async () =>
+    square.props.onLoad?.({ nativeEvent: { source: { width: 500, height: 500 } } }),
+  );
+  expect(square.props.contentFit).toBe('cover');
+  await rerender(card(post({ _id: 'p2', media: 'https://x.test/wide.png' })));
+  expect(screen.getByTestId('post-picture-p2').props.contentFit).toBe('contain');
 });
 
 it('the picture opens the single post with an event, and nothing without one', async () => {

@@ -65,12 +65,15 @@ function FeedPostCardView({
 }: FeedPostCardProps) {
   const { userData } = useSession();
   const [showVotersListPopup, setShowVotersListPopup] = useState('');
-  const [cover, setCover] = useState(false);
+  // The picture that was measured as filling its box: a list that reuses this card for
+  // another post (FlashList does) must not fit that post's picture by this one's shape.
+  const [coveredPicture, setCoveredPicture] = useState('');
   const { onLikeChanges, handleBookMark, onVote } = usePostActions(setfeedData, navigation);
   const post = item ?? {};
   const id = typeof post._id === 'string' ? post._id : '';
   const description = typeof post.description === 'string' ? post.description : '';
   const media = typeof post.media === 'string' && post.media ? post.media : '';
+  const cover = !!media && coveredPicture === media;
 
   const openOptions = () => {
     setShowFeedOptions(true);
@@ -164,7 +167,7 @@ function FeedPostCardView({
               onLoad={(e) => {
                 if (cover) return;
                 const next = coverFor(e?.source?.width, e?.source?.height);
-                if (next) setCover(true);
+                if (next) setCoveredPicture(media);
               }}
             />
           </Pressable>

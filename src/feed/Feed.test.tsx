@@ -14,6 +14,7 @@ import { crashRecord } from '@/test/platform/crash';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
 import { secureItems } from '@/test/platform/secureStore';
+import { drawnRows } from '@/test/drawnRows';
 import { fakeNavigation, Providers, renderWithProviders, signedInSession } from '@/test/render';
 
 import { Feed } from './Feed';
@@ -102,6 +103,7 @@ const ui = (navigation: object = fakeNavigation(), setActiveOption = jest.fn()) 
 const draw = () => renderWithProviders(ui(), { session });
 const sheet = () => within(screen.getByTestId('comments-sheet'));
 const listCard = (id: string) => within(screen.getByTestId('feed-list')).getByTestId(`post-${id}`);
+const drawnPosts = (pattern: RegExp) => drawnRows(screen.getByTestId('feed-list'), pattern);
 
 beforeEach(() => {
   storeUser('test.user@example.com');
@@ -256,8 +258,7 @@ describe('posts', () => {
         props: { message: 'you have successfully created a post' },
       }),
     );
-    const cards = within(screen.getByTestId('feed-list')).getAllByTestId(/^post-(new|old)$/);
-    expect(cards.map((c) => c.props.testID)).toEqual(['post-new', 'post-old']);
+    expect(drawnPosts(/^post-(new|old)$/)).toEqual(['post-new', 'post-old']);
     expect(crashRecord.lines).toContain('feed post created successfully');
   });
 
@@ -382,11 +383,18 @@ describe.each([
   );
 });
 
-/** A feed of `total` posts served ten a page, as the server pages them. */
-function servePages(total: number) {
+/**
+ * A feed of `total` posts served ten a page, as the server pages them; a page in `refused`
+ * is answered with its message the first time it is asked.
+ */
+function servePages(total: number, refused: Record<number, string> = {}) {
   const all = Array.from({ length: total }, (_, i) => post(`p${i + 1}`));
+  const toRefuse = { ...refused };
   server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
     const page = Number(req.query.get('current_page'));
+    const message = toRefuse[page];
+    delete toRefuse[page];
+    if (message) return { message };
     return { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
   });
 }
@@ -409,22 +417,21 @@ describe('the list', () => {
     }
     expect(feedPages()).toEqual(pages);
     expect(!!screen.queryByTestId('list-footer-end')).toBe(end);
-    expect(screen.getByTestId('feed-list').props.data).toHaveLength(total);
+    expect(drawnPosts(/^post-p\d+$/)).toHaveLength(total);
   });
 
   it('a failed first page shows the failure with Retry; a failed later page keeps the posts', async () => {
-    server.once('/v1/eventFeed/ev-1', { message: 'Feed unavailable' });
-    servePages(15);
+    servePages(15, { 1: 'Feed unavailable', 2: 'Try later' });
     await draw();
     await screen.findByText('Feed unavailable');
     await fireEvent.press(screen.getByText('Retry'));
     await screen.findByText('Text of p1');
-    server.once('/v1/eventFeed/ev-1', { message: 'Try later' });
-    await fireEvent(screen.getByTestId('feed-list'), 'endReached');
+    // A list whose first page fills less than its window asks for the next one itself.
+    if (!feedPages().includes(2)) await fireEvent(screen.getByTestId('feed-list'), 'endReached');
     await screen.findByTestId('list-footer-error');
-    expect(screen.getByTestId('feed-list').props.data).toHaveLength(10);
+    expect(drawnPosts(/^post-p\d+$/)).toHaveLength(10);
     await fireEvent.press(within(screen.getByTestId('list-footer-error')).getByText('Retry'));
-    await waitFor(() => expect(screen.getByTestId('feed-list').props.data).toHaveLength(15));
+    await waitFor(() => expect(drawnPosts(/^post-p\d+$/)).toHaveLength(15));
     expect(feedPages()).toEqual([1, 1, 2, 2]);
   });
 

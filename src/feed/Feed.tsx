@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   StyleSheet,
   View,
-  type ListRenderItem,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -16,17 +14,16 @@ import { useEventAccess } from '@/events/useEventAccess';
 import { analytics } from '@/platform/analytics';
 import { clearPickedImages } from '@/platform/imagePicker';
 import * as events from '@/services/events';
-import type { FeedPostRecord } from '@/services/records';
 import { useSession } from '@/session/AuthContext';
 import { useKeyboardOffset } from '@/session/useKeyboardOffset';
 import { useSignInGate } from '@/session/useSignInGate';
 import { footerOf, ListFooter } from '@/widgets/ListFooter';
 import { ListPlaceholder, placeholderOf } from '@/widgets/ListPlaceholder';
-import { recordKey } from '@/widgets/listRecords';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
 import { FeedPostCard } from './cards/FeedPostCard';
 import { Confetti } from './Confetti';
+import { FeedList, type FeedListProps } from './feedList';
 import { FeedLoader } from './FeedLoader';
 import { FeedSheets } from './FeedSheets';
 import { eventFeedOperations } from './host/operations';
@@ -117,7 +114,7 @@ export function Feed({
     setShowComposeIcon(e.nativeEvent.contentOffset.y > COMPOSE_ICON_AFTER);
   }, []);
 
-  const renderPost: ListRenderItem<FeedPostRecord> = useCallback(
+  const renderPost: FeedListProps['renderItem'] = useCallback(
     ({ item, index }) => (
       <FeedPostCard
         item={item}
@@ -160,16 +157,11 @@ export function Feed({
 
   return (
     <View style={styles.container}>
-      <FlatList
-        testID="feed-list"
+      <FeedList
         data={posts}
-        keyExtractor={recordKey}
         renderItem={renderPost}
         ListHeaderComponent={header}
-        initialNumToRender={5}
-        scrollEventThrottle={150}
         onScroll={onScroll}
-        onEndReachedThreshold={0.2}
         onEndReached={list.fetchNextPage}
         contentContainerStyle={styles.content}
         ListEmptyComponent={

@@ -26,6 +26,10 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 4710);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 8710);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const floorPort = Number(process.env.BENCH_FLOOR_PORT ?? 8711);
+// The feed's other list, built and served beside the app (bench/screens/feedkit.mjs times both).
+const altWebPort = Number(process.env.BENCH_ALT_WEB_PORT ?? webPort + 2);
+// BENCH_ONLY=feedkit: that screen module alone, without the start-up figures.
+const ONLY = process.env.BENCH_ONLY;
 // The bare Expo app the start-up is held against (one Text, the same versions).
 const FLOOR_SRC = resolve(process.env.BENCH_FLOOR ?? '../shared/perf/floor');
 // What each first screen shows once it is up: the welcome screen's "Let’s Go", the floor's text.
@@ -66,7 +70,7 @@ function exportTo(cwd, platform, outDir, env) {
 
 // The floor, built from a copy (the shared folder may be read-only) with the app's packages.
 let floorDir;
-if (existsSync(FLOOR_SRC)) {
+if (!ONLY && existsSync(FLOOR_SRC)) {
   floorDir = mkdtempSync(join(tmpdir(), 'velmo-floor-'));
   cpSync(FLOOR_SRC, floorDir, { recursive: true });
   symlinkSync(resolve('node_modules'), join(floorDir, 'node_modules'));
@@ -75,14 +79,15 @@ if (existsSync(FLOOR_SRC)) {
   appJson.expo.platforms = ['web', 'android'];
   writeFileSync(join(floorDir, 'app.json'), JSON.stringify(appJson));
   if (!exportTo(floorDir, 'web', 'dist', process.env)) floorDir = undefined;
-} else {
+} else if (!ONLY) {
   console.log(`bench: no floor at ${FLOOR_SRC}; the ratios are left out`);
 }
 
 // Android Hermes bundles of the app and the floor.
-const hbc = exportTo('.', 'android', `${OUT}/android`, webEnv(backendPort))
-  ? largestFile(`${OUT}/android`, '.hbc')
-  : undefined;
+const hbc =
+  !ONLY && exportTo('.', 'android', `${OUT}/android`, webEnv(backendPort))
+    ? largestFile(`${OUT}/android`, '.hbc')
+    : undefined;
 figures.androidHermesBytes = hbc ? statSync(hbc).size : null;
 const floorHbc =
   floorDir && exportTo(floorDir, 'android', 'dist-android', process.env)
@@ -108,6 +113,11 @@ const stack = await startStack({
   outDir: `${OUT}/web`,
   quiet: true,
   testRoutes: true,
+  alternative: {
+    outDir: `${OUT}/web-alt`,
+    port: altWebPort,
+    env: { EXPO_PUBLIC_FEED_LIST: 'alternative' },
+  },
 });
 // The entry script index.html names (the largest file may be a chunk that loads later).
 const entry = readFileSync(`${OUT}/web/index.html`, 'utf8').match(
@@ -143,6 +153,33 @@ async function timeToText(browser, url, text, root) {
     gzip += gzipSync(bytes).length;
   }
   return { ms, raw, gzip, scripts: [...scripts].sort() };
+}
+
+/** The figures of one bench/screens module, which gets both builds of the app. */
+async function measureScreen(browser, file) {
+  const mod = await import(`./screens/${file}`);
+  figures[file.replace(/\.mjs$/, '')] = await mod.measure({
+    browser,
+    webUrl: stack.webUrl,
+    altWebUrl: stack.altWebUrl,
+    backendUrl: stack.backendUrl,
+    runs: RUNS,
+    median,
+    spread,
+  });
+}
+
+if (ONLY) {
+  const browser = await launchBrowser();
+  try {
+    await measureScreen(browser, `${ONLY}.mjs`);
+  } finally {
+    await browser.close();
+    await stack.stop();
+  }
+  writeFileSync(`${OUT}/figures-${ONLY}.json`, JSON.stringify(figures, null, 2));
+  console.log(JSON.stringify(figures, null, 2));
+  process.exit(0);
 }
 
 const browser = await launchBrowser();
@@ -210,15 +247,7 @@ try {
     for (const file of readdirSync(extraDir)
       .filter((f) => f.endsWith('.mjs'))
       .sort()) {
-      const mod = await import(`./screens/${file}`);
-      figures[file.replace(/\.mjs$/, '')] = await mod.measure({
-        browser,
-        webUrl: stack.webUrl,
-        backendUrl: stack.backendUrl,
-        runs: RUNS,
-        median,
-        spread,
-      });
+      await measureScreen(browser, file);
     }
   }
 } finally {

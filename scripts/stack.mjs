@@ -18,11 +18,15 @@ function metroTmp(backendPort, outDir) {
   return dir;
 }
 
-export function buildWeb({ backendPort, outDir = 'dist' }) {
+/** `env`: settings of this build only (an EXPO_PUBLIC_ switch), on top of the usual ones. */
+export function buildWeb({ backendPort, outDir = 'dist', env = {} }) {
   const result = spawnSync(
     'node_modules/.bin/expo',
     ['export', '--platform', 'web', '--output-dir', outDir],
-    { env: { ...webEnv(backendPort), TMPDIR: metroTmp(backendPort, outDir) }, stdio: 'inherit' },
+    {
+      env: { ...webEnv(backendPort), ...env, TMPDIR: metroTmp(backendPort, outDir) },
+      stdio: 'inherit',
+    },
   );
   if (result.status !== 0) throw new Error('web export failed');
   deferSharedChunk(outDir);
@@ -66,6 +70,10 @@ export async function startBackend({ port, webOrigins: origins, testRoutes, quie
   throw new Error('fake back end did not start');
 }
 
+/**
+ * `alternative` ({ outDir, port, env }): a second build of the app with other settings, served
+ * on its own port against the same back end (which lets its pages in too), as `altWebUrl`.
+ */
 export async function startStack({
   backendPort,
   webPort,
@@ -73,20 +81,29 @@ export async function startStack({
   build = true,
   quiet = false,
   testRoutes,
+  alternative,
 }) {
   if (build || !existsSync(`${outDir}/index.html`)) buildWeb({ backendPort, outDir });
+  if (alternative && (build || !existsSync(`${alternative.outDir}/index.html`))) {
+    buildWeb({ backendPort, outDir: alternative.outDir, env: alternative.env });
+  }
   const backend = await startBackend({
     port: backendPort,
-    webOrigins: webOrigins(webPort),
+    webOrigins: [...webOrigins(webPort), ...(alternative ? webOrigins(alternative.port) : [])],
     testRoutes,
     quiet,
   });
   const web = await serveWeb({ dir: outDir, port: webPort });
+  const altWeb = alternative
+    ? await serveWeb({ dir: alternative.outDir, port: alternative.port })
+    : null;
   return {
     backendUrl: `http://127.0.0.1:${backendPort}`,
     webUrl: `http://127.0.0.1:${webPort}`,
+    altWebUrl: alternative ? `http://127.0.0.1:${alternative.port}` : undefined,
     async stop() {
       web.close();
+      altWeb?.close();
       backend.kill();
     },
   };

@@ -2,6 +2,8 @@
 // The time from opening the feed tab to its first cards, the time to scroll through every
 // page of cards to the last one, the cards in the page then (bounded: the list is
 // virtualised), and the requests the opening sent (one first page of posts).
+// With `altWebUrl` (the app built with the feed on its other list) both builds are timed in
+// alternating runs, and the alternative's figures are given over the default's.
 import { api, signedInPage } from '../kit.mjs';
 
 const LIVE = 'Velmo AI & Data Summit';
@@ -44,26 +46,63 @@ async function oneRun({ browser, webUrl, backendUrl }, total) {
     }
     if (Date.now() >= deadline) throw new Error('the feed never reached its end');
     const cardsInPage = await page.locator('[data-testid^="post-"]').count();
-    return { firstCards, total: stableSince - t0, cardsInPage, openingRequests: opening.length };
+    // FlashList places its cells itself (absolutely); FlatList leaves them in the flow.
+    const kind = await page
+      .locator('[data-testid^="post-"]')
+      .first()
+      .evaluate((card) => {
+        for (let el = card; el && el.dataset.testid !== 'feed-list'; el = el.parentElement) {
+          if (getComputedStyle(el).position === 'absolute') return 'FlashList';
+        }
+        return 'FlatList';
+      });
+    return {
+      firstCards,
+      total: stableSince - t0,
+      cardsInPage,
+      openingRequests: opening.length,
+      list: kind,
+    };
   } finally {
     await context.close();
   }
 }
 
-export async function measure({ browser, webUrl, backendUrl, runs, median, spread }) {
+export async function measure({ browser, webUrl, altWebUrl, backendUrl, runs, median, spread }) {
   const first = await api(backendUrl, `/v1/eventFeed/${LIVE_ID}?current_page=1&limit=10`);
   const total = Number(first.totalCount) || 0;
-  const results = [];
-  for (let i = 0; i < runs; i++) results.push(await oneRun({ browser, webUrl, backendUrl }, total));
-  const totals = results.map((r) => r.total);
-  const firsts = results.map((r) => r.firstCards);
+  const builds = altWebUrl ? [webUrl, altWebUrl] : [webUrl];
+  const results = builds.map(() => []);
+  // Each round swaps which build goes first, so neither always meets the warmer machine.
+  for (let i = 0; i < runs; i++) {
+    const order = i % 2 ? [...builds.keys()].reverse() : [...builds.keys()];
+    for (const b of order) {
+      results[b].push(await oneRun({ browser, webUrl: builds[b], backendUrl }, total));
+    }
+  }
+  const figure = (xs) => ({ median: median(xs), spread: spread(xs), runs: xs });
+  const summary = (rs) => {
+    const totals = figure(rs.map((r) => r.total));
+    return {
+      list: rs[0]?.list,
+      ...totals,
+      posts: total,
+      firstCardsMs: figure(rs.map((r) => r.firstCards)),
+      cardsInPage: rs.map((r) => r.cardsInPage),
+      openingRequests: rs.map((r) => r.openingRequests),
+    };
+  };
+  const main = summary(results[0]);
+  if (!altWebUrl) return main;
+  const alternative = summary(results[1]);
+  const ratio = (a, b) => Number((a / b).toFixed(2));
   return {
-    median: median(totals),
-    spread: spread(totals),
-    runs: totals,
-    posts: total,
-    firstCardsMs: { median: median(firsts), spread: spread(firsts), runs: firsts },
-    cardsInPage: results.map((r) => r.cardsInPage),
-    openingRequests: results.map((r) => r.openingRequests),
+    ...main,
+    alternative,
+    // Over the default, from this run's medians: above 1, the alternative is slower.
+    alternativeRatio: {
+      firstCards: ratio(alternative.firstCardsMs.median, main.firstCardsMs.median),
+      allPages: ratio(alternative.median, main.median),
+    },
   };
 }

@@ -435,6 +435,21 @@ describe('the list', () => {
     expect(feedPages()).toEqual([1, 1, 2, 2]);
   });
 
+  it('no page is asked for while a screen covers the feed (its hidden list reports its end)', async () => {
+    servePages(35);
+    const firstPage = Array.from({ length: 10 }, (_, i) => post(`p${i + 1}`));
+    server.once('/v1/eventFeed/ev-1', () => slowReply({ data: firstPage, totalCount: 35 }));
+    const { navigation, emit } = focusableNavigation();
+    await renderWithProviders(ui(navigation), { session });
+    await emit('blur');
+    await screen.findByText('Text of p1');
+    await fireEvent(screen.getByTestId('feed-list'), 'endReached');
+    expect(feedPages()).toEqual([1]);
+    await emit('focus');
+    await fireEvent(screen.getByTestId('feed-list'), 'endReached');
+    await waitFor(() => expect(feedPages().slice(0, 2)).toEqual([1, 2]));
+  });
+
   it('the compose icon floats once scrolled past 40 points; it and the prompt open the chooser', async () => {
     serveFeed([post('p1')]);
     await draw();

@@ -1,6 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,7 +41,16 @@ import {
 } from './navigation/navigationRef';
 import type { RootRouteName } from './navigation/types';
 import { pushHooks, type LaunchRoute } from './push/hooks';
-import { handleAppState, readLaunchFlag, restoreStoredUser, type LaunchFlag } from './startup';
+import {
+  handleAppState,
+  readLaunchFlag,
+  restoreStoredUser,
+  settledWithin,
+  type LaunchFlag,
+} from './startup';
+
+/** How long a later launch waits for the tab bar's code before drawing its spinner. */
+const TABS_CODE_WAIT_MS = 400;
 
 export default function App() {
   const [state, dispatch] = useReducer(sessionReducer, initialSessionState);
@@ -70,8 +87,10 @@ export default function App() {
   );
   const value = useMemo<AuthValue>(() => ({ ...state, ...operations }), [state, operations]);
 
-  // Start-up: six steps started in order, none waiting for the one before.
-  useEffect(() => {
+  // Start-up: six steps started in order, none waiting for the one before. Started as soon as
+  // the first render is committed rather than after the browser has painted it: the blank
+  // first frame is not worth a frame's wait before the stored user is even read.
+  useLayoutEffect(() => {
     let unsubscribeOpened: () => void = () => undefined;
     (async () => {
       const restore = restoreStoredUser().then(
@@ -83,7 +102,7 @@ export default function App() {
       );
       const flag = readLaunchFlag();
       // A later launch opens on the tab bar: its code loads while the session is restored.
-      void flag.then((known) => known === 'later' && preloadTabs());
+      const tabsCode = flag.then((known) => (known === 'later' ? preloadTabs() : undefined));
       await Promise.all([restore, flag]);
       hideSplash();
       crash.log('App mounted.');
@@ -91,7 +110,11 @@ export default function App() {
       loadAppFonts().catch((error) => crash.recordError(error));
       unsubscribeOpened = pushHooks.subscribeOpenedFromBackground();
       const launched = await pushHooks.readLaunchNotification().catch(() => null);
-      setLaunch({ flag: await flag, route: launched ?? { name: 'BottomTabs' } });
+      const route = launched ?? { name: 'BottomTabs' };
+      // The tab bar is drawn once its code is in rather than as a spinner its code replaces a
+      // moment later; a slow or failed download gets the spinner or the error view as before.
+      if (route.name === 'BottomTabs') await settledWithin(tabsCode, TABS_CODE_WAIT_MS);
+      setLaunch({ flag: await flag, route });
     })();
     return () => unsubscribeOpened();
   }, []);

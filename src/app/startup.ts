@@ -5,7 +5,9 @@ import { requestTrackingPermission } from '@/platform/tracking';
 import { getUserData, removeUser } from '@/session/storedUser';
 import type { StoredUser } from '@/services/users';
 
-export const LAUNCH_KEY = 'appLaunched';
+import { LAUNCH_KEY } from './launchKey';
+
+export { LAUNCH_KEY };
 export type LaunchFlag = 'unknown' | 'first' | 'later';
 
 /**
@@ -49,4 +51,17 @@ export function handleAppState(state: string): void {
       .then((granted) => analytics.setCollectionEnabled(granted))
       .catch((error) => console.warn('tracking permission failed', error));
   }, 500);
+}
+
+/** Settles when `work` does or `ms` later, whichever comes first; never rejects. */
+export function settledWithin(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void work
+      .finally(() => {
+        clearTimeout(timer);
+        resolve();
+      })
+      .catch(() => undefined);
+  });
 }

@@ -12,11 +12,14 @@ export const BottomTabs = lazyScreen<BottomTabsProps>('BottomTabs', () =>
 
 /**
  * Starts loading the tab bar and its home tab together, so neither waits for the other, and
- * the toasts they raise, so those show even if the connection drops later.
+ * the toasts they raise, so those show even if the connection drops later. Settles once the
+ * tab bar and its home tab are in (or failed to arrive).
  */
-export function preloadTabs(): void {
-  BottomTabs.preload();
+export function preloadTabs(): Promise<void> {
   preloadToasts();
-  // A stand-in screen (in tests) has nothing to load.
-  HomeScreen.preload?.();
+  return Promise.all([
+    BottomTabs.preload(),
+    // A stand-in screen (in tests) has nothing to load.
+    HomeScreen.preload?.(),
+  ]).then(() => undefined);
 }

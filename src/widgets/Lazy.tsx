@@ -12,8 +12,11 @@ export type ViewLoader<P> = () => Promise<ComponentType<P>>;
 
 export type LazyView<P> = ((props: P) => ReactNode) & {
   displayName?: string;
-  /** Starts loading ahead of the first render; a failure is left for that render to show. */
-  preload: () => void;
+  /**
+   * Starts loading ahead of the first render; settles once the code is in or failed (a
+   * failure is left for that render to show).
+   */
+  preload: () => Promise<void>;
 };
 
 /**
@@ -70,7 +73,11 @@ function lazyView<P extends object>(
     return failed ? failure(() => setFailed(false), props) : pending();
   }
   Lazy.displayName = `Lazy(${name})`;
-  Lazy.preload = () => void start().catch(() => undefined);
+  Lazy.preload = () =>
+    start().then(
+      () => undefined,
+      () => undefined,
+    );
   return Lazy;
 }
 

@@ -140,16 +140,18 @@ it.each([
   logsWhatItRecords.check(written.mock.calls);
 });
 
-it('opened offline shows the Internet view; Retry once online loads all three', async () => {
+it('opened offline shows the Internet view; Retry once online loads all three again', async () => {
   serveHome();
   netinfoControl.connected = false;
   await renderWithProviders(<HomeScreen />, { navigation: false });
+  // The lists go out beside the check, as on any first show; the check then says offline.
   await fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
-  expect(asked()).toEqual([0, 0, 0]);
+  expect(asked()).toEqual([1, 1, 1]);
+  expect(screen.queryByText('First article')).toBeNull();
   netinfoControl.connected = true;
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
   expect(await screen.findByText('First article')).toBeTruthy();
-  expect(asked()).toEqual([1, 1, 1]);
+  expect(asked()).toEqual([2, 2, 2]);
 });
 
 itSurvivesHostileReplies(

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useRef } from 'react';
+import { useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -44,25 +44,22 @@ function recordsOf<T extends object>(reply: { data?: unknown } | undefined): T[]
 export function HomeScreen() {
   const navigation = useNavigation() as unknown as Navigation;
   const { isConnected, recheck } = useConnectivity();
-  const connected = isConnected === true;
 
-  // The three go out together; each fills its own sections as it arrives.
+  // The three go out together at once, beside the connectivity check rather than after it
+  // (offline they fail and the check's error view shows); each fills its own sections.
   const articles = useReplyQuery<{ data?: ArticleRecord[] }>({
     queryKey: homeKeys.articles,
     fetch: home.fetchRecentArticles,
-    enabled: connected,
     list: true,
   });
   const videos = useReplyQuery<{ data?: VideoRecord[] }>({
     queryKey: homeKeys.videos,
     fetch: home.fetchRecentYoutubeVideos,
-    enabled: connected,
     list: true,
   });
   const events = useReplyQuery<{ data?: EventRecord[] }>({
     queryKey: homeKeys.events,
     fetch: home.fetchUpcomingEvents,
-    enabled: connected,
     list: true,
   });
 
@@ -102,10 +99,14 @@ export function HomeScreen() {
   const recentYoutubeVideos = useMemo(() => recordsOf<VideoRecord>(videos.data), [videos.data]);
   const upcomingEvents = useMemo(() => recordsOf<EventRecord>(events.data), [events.data]);
 
+  // The page is drawn in a render React may interrupt, so the skeleton already on screen is
+  // painted before the first reply's content is built, however soon that reply lands.
+  const loading = useDeferredValue(events.isLoading, true);
+
   let content;
   if (isConnected === false) {
     content = <ErrorView errorType="Internet" onRetry={() => void recheck()} />;
-  } else if (isConnected === null || events.isLoading) {
+  } else if (loading) {
     // Only the events end the skeleton; a failed events request ends it too.
     content = <Loader />;
   } else {

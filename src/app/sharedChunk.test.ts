@@ -15,18 +15,13 @@ const page = (meta?: string) => ({
       : null,
 });
 
-/**
- * Metro's loader as the app finds it: records each download as it starts and each one that
- * arrived, caches, forgets a failure.
- */
+/** Metro's loader as the app finds it: records the order, caches, forgets a failure. */
 function metroLoader(failing = new Set<string>()) {
-  const started: string[] = [];
   const loaded: string[] = [];
   const cache = new Map<string, Promise<void>>();
   const load = (path: string) => {
     const known = cache.get(path);
     if (known) return known;
-    started.push(path);
     const next = failing.has(path)
       ? Promise.reject(new Error(`could not load ${path}`))
       : Promise.resolve().then(() => void loaded.push(path));
@@ -34,7 +29,7 @@ function metroLoader(failing = new Set<string>()) {
     next.catch(() => cache.delete(path));
     return next;
   };
-  return { load, started, loaded, failing };
+  return { load, loaded, failing };
 }
 
 function installed(meta: string | undefined, loader = metroLoader()) {
@@ -44,34 +39,11 @@ function installed(meta: string | undefined, loader = metroLoader()) {
 }
 
 describe('loading the shared code in front of a lazy area', () => {
-  it('fetches the shared chunk once, beside the first area, and not again for the next', async () => {
+  it('loads the shared chunk once, before the first area and not before the next', async () => {
     const { loadArea, loader } = installed(SHARED);
-    const first = loadArea(AREA);
-    // Both downloads are under way before either has arrived.
-    expect(loader.started).toEqual([SHARED, AREA]);
-    expect(loader.loaded).toEqual([]);
-    await first;
-    expect(loader.loaded).toEqual([SHARED, AREA]);
+    await loadArea(AREA);
     await loadArea('/_expo/static/js/web/panels-77aa.js');
-    expect(loader.started).toEqual([SHARED, AREA, '/_expo/static/js/web/panels-77aa.js']);
-  });
-
-  it('resolves an area only once its shared code is in as well', async () => {
-    let arrive: () => void = () => undefined;
-    const shared = new Promise<void>((resolve) => (arrive = resolve));
-    const load = (path: string) => (path === SHARED ? shared : Promise.resolve());
-    const scope: Record<string, unknown> = { __loadBundleAsync: load };
-    loadSharedChunkFirst(scope, page(SHARED));
-    let done = false;
-    const area = (scope.__loadBundleAsync as (p: string) => Promise<void>)(AREA).then(
-      () => (done = true),
-    );
-    await Promise.resolve();
-    await Promise.resolve();
-    expect(done).toBe(false);
-    arrive();
-    await area;
-    expect(done).toBe(true);
+    expect(loader.loaded).toEqual([SHARED, AREA, '/_expo/static/js/web/panels-77aa.js']);
   });
 
   it('leaves the loader alone when the page names no shared chunk (a dev server, one bundle)', () => {
@@ -80,15 +52,14 @@ describe('loading the shared code in front of a lazy area', () => {
     expect(scope.__loadBundleAsync).toBe(loader.load);
   });
 
-  it('fails an area whose shared code failed, and fetches that code again on Retry', async () => {
+  it('loads no area whose shared code failed, and tries both again on Retry', async () => {
     const loader = metroLoader(new Set([SHARED]));
     const { loadArea } = installed(SHARED, loader);
     await expect(loadArea(AREA)).rejects.toThrow(SHARED);
+    expect(loader.loaded).toEqual([]);
     loader.failing.clear();
     await loadArea(AREA);
-    // The area itself had arrived and stays cached; only the shared code is fetched again.
-    expect(loader.started).toEqual([SHARED, AREA, SHARED]);
-    expect(loader.loaded).toEqual([AREA, SHARED]);
+    expect(loader.loaded).toEqual([SHARED, AREA]);
   });
 });
 

@@ -1,19 +1,17 @@
 // The export step (scripts/defer-shared-chunk.mjs) leaves the code that lazily loaded areas
 // share out of the start-up scripts and names it in a meta tag. Every lazy load goes through
-// Metro's global bundle loader, so wrapping it once makes that code arrive with any area that
-// needs it. Both download at once: a chunk only defines modules, and nothing runs them until
-// the load has resolved, so neither waits for the other. The loader caches each address and
-// forgets a failed one, so a failed download is tried again on the area's Retry.
+// Metro's global bundle loader, so wrapping it once makes that code arrive before any area that
+// needs it. The loader caches each address and forgets a failed one, so a failed download is
+// tried again on the area's Retry. The two are not fetched side by side: Expo's loader runs an
+// area whose chunk is already in without fetching anything, so an area that arrived without
+// its shared code would fail for good (a later launch fetches both before they are needed).
 type BundleLoader = (path: string) => Promise<void>;
 
 const META = 'velmo-shared-chunk';
 const LOADER = '__loadBundleAsync';
 
 export function wrapBundleLoader(load: BundleLoader, sharedPath: string): BundleLoader {
-  return (path) =>
-    path === sharedPath
-      ? load(path)
-      : Promise.all([load(sharedPath), load(path)]).then(() => undefined);
+  return (path) => (path === sharedPath ? load(path) : load(sharedPath).then(() => load(path)));
 }
 
 export function loadSharedChunkFirst(

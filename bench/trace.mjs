@@ -5,6 +5,9 @@
 // Build first: CI=1 EXPO_OFFLINE=1 npx expo export --platform web --output-dir DIR --source-maps
 // Usage: node bench/trace.mjs [DIR] [text] [later]   ("later" skips the welcome screen)
 // TRACE_FUNCTIONS=1 adds CPU time by function, TRACE_FILES=1 names source files, not packages.
+// TRACE_SELECTOR waits for a CSS selector instead of the text. The CPU times cover the samples up
+// to the first contentful paint, or the window TRACE_FROM..TRACE_TO (ms from navigation start);
+// TRACE_FROM_URL starts it where the first response whose address contains it finished.
 // The trace and the profile are written beside the export (trace.json, profile.cpuprofile) for
 // chromium's performance panel.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -89,7 +92,14 @@ await cdp.send('Profiler.start');
 const url = `http://127.0.0.1:${port}/`;
 const t0 = Date.now();
 await page.goto(url);
-await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 30000 });
+if (process.env.TRACE_SELECTOR) {
+  await page.waitForSelector(process.env.TRACE_SELECTOR, { timeout: 30000 });
+} else {
+  await page
+    .getByText(text, { exact: false })
+    .first()
+    .waitFor({ state: 'visible', timeout: 30000 });
+}
 const visibleMs = Date.now() - t0;
 // Let the paint of the first screen land in the trace.
 await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
@@ -134,10 +144,21 @@ const byId = new Map(profile.nodes.map((n) => [n.id, n]));
 const selfTime = new Map();
 const fnTime = new Map();
 let t = profile.startTime;
-const fcpUs = fcp; // trace and profile share the same monotonic clock
+// Trace and profile share the same monotonic clock.
+const urlOf = (e) =>
+  events.find(
+    (x) => x.name === 'ResourceSendRequest' && x.args?.data?.requestId === e.args?.data?.requestId,
+  )?.args?.data?.url ?? '';
+const fromUrl = process.env.TRACE_FROM_URL;
+const fromEvent = fromUrl
+  ? events.find((e) => e.name === 'ResourceFinish' && urlOf(e).includes(fromUrl))
+  : undefined;
+const fromUs = fromEvent ? fromEvent.ts : navStart + Number(process.env.TRACE_FROM ?? 0) * 1000;
+const fcpUs = process.env.TRACE_TO ? navStart + Number(process.env.TRACE_TO) * 1000 : fcp;
+const windowed = Boolean(fromUrl || process.env.TRACE_FROM || process.env.TRACE_TO);
 profile.samples.forEach((id, i) => {
   t += profile.timeDeltas[i];
-  if (t > fcpUs) return;
+  if (t > fcpUs || t < fromUs) return;
   const node = byId.get(id);
   const { url: u, lineNumber, columnNumber, functionName } = node.callFrame;
   const key = u
@@ -150,7 +171,11 @@ profile.samples.forEach((id, i) => {
   const fnKey = `${functionName || '(anonymous)'} ${key}`;
   fnTime.set(fnKey, (fnTime.get(fnKey) ?? 0) + dt);
 });
-console.log('\nCPU self time before the first contentful paint, by package');
+console.log(
+  windowed
+    ? `\nCPU self time from ${at(fromUs)} to ${at(fcpUs)}, by package`
+    : '\nCPU self time before the first contentful paint, by package',
+);
 const rows = [...selfTime].sort((a, b) => b[1] - a[1]).slice(0, 30);
 for (const [k, us] of rows) console.log(`  ${(us / 1000).toFixed(1).padStart(7)} ms  ${k}`);
 if (process.env.TRACE_FUNCTIONS) {

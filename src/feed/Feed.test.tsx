@@ -15,9 +15,8 @@ import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
 import { secureItems } from '@/test/platform/secureStore';
 import { drawnRows } from '@/test/drawnRows';
+import { feedOf } from '@/test/feedScreen';
 import { fakeNavigation, Providers, renderWithProviders, signedInSession } from '@/test/render';
-
-import { Feed } from './Feed';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
 
@@ -87,19 +86,7 @@ function focusableNavigation() {
   return { navigation, emit };
 }
 
-const ui = (navigation: object = fakeNavigation(), setActiveOption = jest.fn()) => (
-  <Feed
-    eventId="ev-1"
-    EventData={{ _id: 'ev-1' } as never}
-    userRegistrationData={{ ticketNo: 1 }}
-    ShowExplaraCheckout={false}
-    setShowExplaraCheckout={jest.fn()}
-    isRefresh={false}
-    setIsRefresh={jest.fn()}
-    navigation={navigation as never}
-    setActiveOption={setActiveOption}
-  />
-);
+const ui = feedOf;
 const draw = () => renderWithProviders(ui(), { session });
 const sheet = () => within(screen.getByTestId('comments-sheet'));
 const listCard = (id: string) => within(screen.getByTestId('feed-list')).getByTestId(`post-${id}`);

@@ -4,9 +4,9 @@ import { useRooms } from '@/chatstore/useRooms';
 import type { FeedPostRecord } from '@/services/records';
 import { installFakeServer, storeUser, type FakeRequest } from '@/test/fakeServer';
 import { drawnRows } from '@/test/drawnRows';
-import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
+import { feedOf } from '@/test/feedScreen';
+import { renderWithProviders, signedInSession } from '@/test/render';
 
-import { Feed } from './Feed';
 import type { FeedListKind } from './feedList';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
@@ -64,20 +64,7 @@ it.each<[FeedListKind, number]>([
   async (kind, drawn) => {
     mockKind = kind;
     servePages(25);
-    await renderWithProviders(
-      <Feed
-        eventId="ev-1"
-        EventData={{ _id: 'ev-1' } as never}
-        userRegistrationData={{ ticketNo: 1 }}
-        ShowExplaraCheckout={false}
-        setShowExplaraCheckout={jest.fn()}
-        isRefresh={false}
-        setIsRefresh={jest.fn()}
-        navigation={fakeNavigation() as never}
-        setActiveOption={jest.fn()}
-      />,
-      { session },
-    );
+    await renderWithProviders(feedOf(), { session });
     expect(screen.getByTestId('feed-loader')).toBeTruthy();
     await screen.findByText('Text of p1');
     expect(within(screen.getByTestId('feed-list')).getByText('What’s happening...')).toBeTruthy();

@@ -8,9 +8,9 @@ import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
 import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
+import { feedOf } from '@/test/feedScreen';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
-import { Feed } from '../Feed';
 import { IndividualFeed } from './IndividualFeed';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
@@ -156,17 +156,7 @@ it('a post deleted here returns to the feed and leaves the feed below it', async
   const navigation = fakeNavigation();
   await renderWithProviders(
     <>
-      <Feed
-        eventId="ev-1"
-        EventData={{ _id: 'ev-1' } as never}
-        userRegistrationData={{ ticketNo: 1 }}
-        ShowExplaraCheckout={false}
-        setShowExplaraCheckout={jest.fn()}
-        isRefresh={false}
-        setIsRefresh={jest.fn()}
-        navigation={fakeNavigation() as never}
-        setActiveOption={jest.fn()}
-      />
+      {feedOf()}
       {ui(navigation)}
     </>,
     { session },

@@ -11,6 +11,16 @@ import { fakeNavigation, Providers, renderWithProviders, signedInSession } from 
 import type { PostsChange } from '../queries';
 import { FeedPostCard, type FeedPostCardProps } from './FeedPostCard';
 
+/** What a host hands every card besides its post: callbacks to watch, the feed screen. */
+const feedCardHandlers = () => ({
+  setSelectedFeed: jest.fn(),
+  setShowFeedOptions: jest.fn(),
+  showFeedComments: jest.fn(),
+  screen: 'feed' as const,
+  screenType: 'screen' as const,
+  setShowListOflikedUsersPopup: jest.fn(),
+});
+
 const server = installFakeServer();
 const toast = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
 const session = signedInSession();
@@ -57,12 +67,7 @@ function Host({
           item={p}
           index={i}
           setfeedData={setfeedData}
-          setSelectedFeed={jest.fn()}
-          setShowFeedOptions={jest.fn()}
-          showFeedComments={jest.fn()}
-          screen="feed"
-          screenType="screen"
-          setShowListOflikedUsersPopup={jest.fn()}
+          {...feedCardHandlers()}
           {...props}
         />
       ))}
@@ -174,17 +179,7 @@ it.each([
 it('a card drawn again for another post (a list reusing it) fits that post by its own picture', async () => {
   const card = (item: FeedPostRecord) => (
     <Providers session={session} queryClient={queryClient}>
-      <FeedPostCard
-        item={item}
-        index={0}
-        setfeedData={jest.fn()}
-        setSelectedFeed={jest.fn()}
-        setShowFeedOptions={jest.fn()}
-        showFeedComments={jest.fn()}
-        screen="feed"
-        screenType="screen"
-        setShowListOflikedUsersPopup={jest.fn()}
-      />
+      <FeedPostCard item={item} index={0} setfeedData={jest.fn()} {...feedCardHandlers()} />
     </Providers>
   );
   const queryClient = createQueryClient();

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -427,7 +428,13 @@ describe('the list', () => {
     const firstPage = Array.from({ length: 10 }, (_, i) => post(`p${i + 1}`));
     server.once('/v1/eventFeed/ev-1', () => slowReply({ data: firstPage, totalCount: 35 }));
     const { navigation, emit } = focusableNavigation();
-    await renderWithProviders(ui(navigation), { session });
+    // The event screen's navigation, as the feed's paging finds it.
+    await renderWithProviders(
+      <NavigationContext.Provider value={navigation as never}>
+        {ui(navigation)}
+      </NavigationContext.Provider>,
+      { session },
+    );
     await emit('blur');
     await screen.findByText('Text of p1');
     await fireEvent(screen.getByTestId('feed-list'), 'endReached');

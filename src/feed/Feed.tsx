@@ -114,13 +114,6 @@ export function Feed({
     setShowComposeIcon(e.nativeEvent.contentOffset.y > COMPOSE_ICON_AFTER);
   }, []);
 
-  // A screen opened over the feed hides its list, which then measures as empty and may report
-  // its end (FlashList does): no page is asked for while the feed is covered.
-  const { fetchNextPage } = list;
-  const onEndReached = useCallback(() => {
-    if (navigation?.isFocused?.() !== false) fetchNextPage();
-  }, [navigation, fetchNextPage]);
-
   const renderPost: FeedListProps['renderItem'] = useCallback(
     ({ item, index }) => (
       <FeedPostCard
@@ -169,7 +162,7 @@ export function Feed({
         renderItem={renderPost}
         ListHeaderComponent={header}
         onScroll={onScroll}
-        onEndReached={onEndReached}
+        onEndReached={list.fetchNextPage}
         contentContainerStyle={styles.content}
         ListEmptyComponent={
           <ListPlaceholder

@@ -1,3 +1,4 @@
+import { NavigationContext } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
@@ -70,6 +71,37 @@ describe('usePagedList', () => {
     expect(result.current.hasNextPage).toBe(false);
     await act(async () => result.current.fetchNextPage());
     expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2, 3]);
+  });
+
+  it('asks for no page while its screen is under another, and pages again once on top', async () => {
+    const fetchPage = jest.fn(async (page: number) => pageOf(page, 2, 6));
+    let focused = false;
+    const screen = { isFocused: () => focused } as never;
+    const client = createQueryClient();
+    clients.push(client);
+    const { result } = await renderHook(
+      () =>
+        usePagedList<{ id: string }, Reply>({
+          queryKey: ['covered'],
+          fetchPage,
+          totalKey: 'count',
+        }),
+      {
+        wrapper: ({ children }: { children: ReactNode }) => (
+          <QueryClientProvider client={client}>
+            <NavigationContext.Provider value={screen}>{children}</NavigationContext.Provider>
+          </QueryClientProvider>
+        ),
+      },
+    );
+    await waitFor(() => expect(result.current.items).toHaveLength(2));
+    // A hidden list reports its end again and again.
+    for (let i = 0; i < 3; i += 1) await act(async () => result.current.fetchNextPage());
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1]);
+    focused = true;
+    await act(async () => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.items).toHaveLength(4));
+    expect(fetchPage.mock.calls.map(([p]) => p)).toEqual([1, 2]);
   });
 
   it('keeps one page request in flight however often the list end is reached', async () => {

@@ -4,7 +4,8 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useCallback, useMemo } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useMemo } from 'react';
 
 import { replyTotal, unusableReply, type Problem } from '@/services/http';
 
@@ -172,10 +173,14 @@ export function usePagedList<T, R = unknown>({
   // Kept pages belong to the previous key: a next page is asked for only once the new key's
   // first page is in.
   const isPrevious = query.isPlaceholderData;
+  // A list under another screen is hidden, measures as empty and may report its end on every
+  // layout: its screen asks for no page until it is on top again.
+  const screen = useContext(NavigationContext);
   const next = useCallback(() => {
     if (!enabled || isFetching || !hasNextPage || isPrevious) return;
+    if (screen && !screen.isFocused()) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [enabled, isFetching, hasNextPage, isPrevious, fetchNextPage]);
+  }, [enabled, isFetching, hasNextPage, isPrevious, fetchNextPage, screen]);
 
   const retry = useCallback(() => {
     if (isFetching) return;

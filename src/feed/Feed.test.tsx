@@ -375,15 +375,20 @@ describe.each([
  * A feed of `total` posts served ten a page, as the server pages them; a page in `refused`
  * is answered with its message the first time it is asked.
  */
-function servePages(total: number, refused: Record<number, string> = {}) {
+/** Pages of `total` posts; `slowFirst`: the first reply takes a moment (the skeleton shows). */
+function servePages(total: number, refused: Record<number, string> = {}, slowFirst = false) {
   const all = Array.from({ length: total }, (_, i) => post(`p${i + 1}`));
   const toRefuse = { ...refused };
+  let held = slowFirst;
   server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
     const page = Number(req.query.get('current_page'));
     const message = toRefuse[page];
     delete toRefuse[page];
     if (message) return { message };
-    return { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
+    const reply = { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
+    if (!held) return reply;
+    held = false;
+    return slowReply(reply);
   });
 }
 const feedPages = () =>
@@ -395,7 +400,7 @@ describe('the list', () => {
     [25, [1, 2, 3], true],
     [10, [1], false],
   ] as const)('a total of %i asks for pages %j; end mark %s', async (total, pages, end) => {
-    servePages(total);
+    servePages(total, {}, true);
     await draw();
     expect(screen.getByTestId('feed-loader')).toBeTruthy();
     await screen.findByText('Text of p1');

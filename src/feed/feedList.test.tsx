@@ -4,6 +4,7 @@ import { useRooms } from '@/chatstore/useRooms';
 import type { FeedPostRecord } from '@/services/records';
 import { installFakeServer, storeUser, type FakeRequest } from '@/test/fakeServer';
 import { drawnRows } from '@/test/drawnRows';
+import { slowReply } from '@/test/hostileReplies';
 import { feedOf } from '@/test/feedScreen';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
@@ -37,12 +38,17 @@ const post = (n: number, feedType: string): FeedPostRecord => ({
 });
 
 /** Posts of every kind a card draws, ten a page as the server pages them. */
+/** Pages of `total` posts of each kind; the first reply takes a moment (the skeleton shows). */
 function servePages(total: number) {
   const kinds = ['post', 'polls', 'quiz'];
   const all = Array.from({ length: total }, (_, i) => post(i + 1, kinds[i % kinds.length]));
+  let held = true;
   server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
     const page = Number(req.query.get('current_page'));
-    return { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
+    const reply = { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
+    if (!held) return reply;
+    held = false;
+    return slowReply(reply);
   });
 }
 const feedPages = () =>

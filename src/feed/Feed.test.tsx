@@ -16,7 +16,7 @@ import { pressAlertButton, resetAlerts } from '@/test/platform/alert';
 import { pressBack } from '@/test/platform/backHandler';
 import { secureItems } from '@/test/platform/secureStore';
 import { drawnRows } from '@/test/drawnRows';
-import { feedOf } from '@/test/feedScreen';
+import { feedOf, serveFeedPages } from '@/test/feedScreen';
 import { fakeNavigation, Providers, renderWithProviders, signedInSession } from '@/test/render';
 
 jest.mock('@/chatstore/useRooms', () => ({ useRooms: jest.fn() }));
@@ -375,22 +375,13 @@ describe.each([
  * A feed of `total` posts served ten a page, as the server pages them; a page in `refused`
  * is answered with its message the first time it is asked.
  */
-/** Pages of `total` posts; `slowFirst`: the first reply takes a moment (the skeleton shows). */
-function servePages(total: number, refused: Record<number, string> = {}, slowFirst = false) {
-  const all = Array.from({ length: total }, (_, i) => post(`p${i + 1}`));
-  const toRefuse = { ...refused };
-  let held = slowFirst;
-  server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
-    const page = Number(req.query.get('current_page'));
-    const message = toRefuse[page];
-    delete toRefuse[page];
-    if (message) return { message };
-    const reply = { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
-    if (!held) return reply;
-    held = false;
-    return slowReply(reply);
-  });
-}
+/** Pages of `total` posts p1, p2, …; see `serveFeedPages`. */
+const servePages = (total: number, refused: Record<number, string> = {}, slowFirst = false) =>
+  serveFeedPages(
+    server,
+    Array.from({ length: total }, (_, i) => post(`p${i + 1}`)),
+    { refused, slowFirst },
+  );
 const feedPages = () =>
   server.asked('/v1/eventFeed/ev-1').map((r) => Number(r.query.get('current_page')));
 

@@ -2,10 +2,9 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { useRooms } from '@/chatstore/useRooms';
 import type { FeedPostRecord } from '@/services/records';
-import { installFakeServer, storeUser, type FakeRequest } from '@/test/fakeServer';
+import { installFakeServer, storeUser } from '@/test/fakeServer';
 import { drawnRows } from '@/test/drawnRows';
-import { slowReply } from '@/test/hostileReplies';
-import { feedOf } from '@/test/feedScreen';
+import { feedOf, serveFeedPages } from '@/test/feedScreen';
 import { renderWithProviders, signedInSession } from '@/test/render';
 
 import type { FeedListKind } from './feedList';
@@ -42,14 +41,7 @@ const post = (n: number, feedType: string): FeedPostRecord => ({
 function servePages(total: number) {
   const kinds = ['post', 'polls', 'quiz'];
   const all = Array.from({ length: total }, (_, i) => post(i + 1, kinds[i % kinds.length]));
-  let held = true;
-  server.on('/v1/eventFeed/ev-1', (_url, req: FakeRequest) => {
-    const page = Number(req.query.get('current_page'));
-    const reply = { data: all.slice((page - 1) * 10, page * 10), totalCount: total };
-    if (!held) return reply;
-    held = false;
-    return slowReply(reply);
-  });
+  serveFeedPages(server, all, { slowFirst: true });
 }
 const feedPages = () =>
   server.asked('/v1/eventFeed/ev-1').map((r) => Number(r.query.get('current_page')));

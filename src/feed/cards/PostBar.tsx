@@ -2,9 +2,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { FeedPostRecord } from '@/services/records';
 import { color, font } from '@/theme';
+import { individualFeedStyle } from '@/theme/individualFeedStyle';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
-const count = (n: unknown) => (typeof n === 'number' && n > 0 ? n : 0);
+const count = (n: unknown) => (typeof n === 'number' && Number.isFinite(n) && n > 0 ? n : 0);
+
+/** "1 Like", "2 Likes"; nothing without likes. */
+export const likesText = (n: number) => (n > 0 ? `${n} Like${n > 1 ? 's' : ''}` : '');
 
 export interface PostBarProps {
   post: FeedPostRecord;
@@ -13,16 +17,26 @@ export interface PostBarProps {
   /** Opens the comments; absent where the comment controls do nothing (the sheet's head). */
   onComments?: () => void;
   onLikers: () => void;
+  /** "dark": under a post on its own black screen; a card's bar otherwise. */
+  tone?: 'light' | 'dark';
 }
 
 /** The heart, comment and bookmark of a post with its like and reply counts. */
-export function PostBar({ post, onLike, onBookmark, onComments, onLikers }: PostBarProps) {
+export function PostBar({
+  post,
+  onLike,
+  onBookmark,
+  onComments,
+  onLikers,
+  tone = 'light',
+}: PostBarProps) {
+  const { styles, ink, bookmarkInk, bookmarkSize, testID } = tones[tone];
   const likes = count(post.likesCount);
   const replies = count(post.commentsCount);
   const liked = post.liked === true;
   const bookmarked = post.bookmarked === true;
   return (
-    <View style={styles.bar}>
+    <View style={styles.bar} testID={testID}>
       <View style={styles.left}>
         <Pressable
           onPress={onLike}
@@ -34,7 +48,7 @@ export function PostBar({ post, onLike, onBookmark, onComments, onLikers }: Post
           <Ionicons
             name={liked ? 'heart' : 'heart-outline'}
             size={20}
-            color={liked ? '#FF5151' : '#000000'}
+            color={liked ? '#FF5151' : ink}
           />
         </Pressable>
         <Pressable
@@ -44,7 +58,7 @@ export function PostBar({ post, onLike, onBookmark, onComments, onLikers }: Post
           accessibilityLabel="Comments"
           accessibilityState={{ disabled: !onComments }}
         >
-          <Ionicons name="chatbubble-outline" size={19} color="#000000" />
+          <Ionicons name="chatbubble-outline" size={19} color={ink} />
         </Pressable>
         <Pressable
           onPress={onBookmark}
@@ -53,13 +67,17 @@ export function PostBar({ post, onLike, onBookmark, onComments, onLikers }: Post
           accessibilityLabel={bookmarked ? 'Remove bookmark' : 'Bookmark'}
           accessibilityState={{ selected: bookmarked }}
         >
-          <Ionicons name={bookmarked ? 'bookmark' : 'bookmark-outline'} size={19} color="#000000" />
+          <Ionicons
+            name={bookmarked ? 'bookmark' : 'bookmark-outline'}
+            size={bookmarkSize}
+            color={bookmarked ? bookmarkInk : ink}
+          />
         </Pressable>
       </View>
       <View style={styles.right}>
         {likes > 0 ? (
           <Pressable onPress={onLikers} accessibilityRole="button">
-            <Text style={styles.count}>{`${likes} Like${likes > 1 ? 's' : ''}`}</Text>
+            <Text style={styles.count}>{likesText(likes)}</Text>
           </Pressable>
         ) : null}
         {likes > 0 && replies > 0 ? <View style={styles.dot} testID="post-bar-dot" /> : null}
@@ -73,7 +91,7 @@ export function PostBar({ post, onLike, onBookmark, onComments, onLikers }: Post
   );
 }
 
-const styles = StyleSheet.create({
+const cardStyles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,3 +113,28 @@ const styles = StyleSheet.create({
   count: { ...font('JakartaRegular'), fontSize: 13, color: color.primary },
   dot: { width: 4, height: 4, borderRadius: 2, backgroundColor: color.gray },
 });
+
+const screenStyles = {
+  bar: individualFeedStyle.bar,
+  left: individualFeedStyle.barLeft,
+  right: individualFeedStyle.barRight,
+  count: individualFeedStyle.count,
+  dot: individualFeedStyle.dot,
+};
+
+const tones = {
+  light: {
+    styles: cardStyles,
+    ink: '#000000',
+    bookmarkInk: '#000000',
+    bookmarkSize: 19,
+    testID: undefined,
+  },
+  dark: {
+    styles: screenStyles,
+    ink: '#ffffff',
+    bookmarkInk: '#FFD361',
+    bookmarkSize: 18,
+    testID: 'post-screen-bar',
+  },
+};

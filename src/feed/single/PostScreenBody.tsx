@@ -10,8 +10,8 @@ import { individualFeedStyle as styles } from '@/theme/individualFeedStyle';
 import { LoadFailure } from '@/widgets/LoadFailure';
 import { Ionicons } from '@/widgets/icons/Ionicons';
 
+import { PostBar } from '../cards/PostBar';
 import { FeedCaptionPopup } from '../FeedCaptionPopup';
-import { PostScreenBar } from './PostScreenBar';
 
 export interface PostScreenBodyProps {
   /** The post once it has arrived. */
@@ -109,7 +109,8 @@ export function PostScreenBody({
       </View>
       {picture}
       <FeedCaptionPopup specificFeedData={post} />
-      <PostScreenBar
+      <PostBar
+        tone="dark"
         post={post}
         onLike={() => onLike(post)}
         onBookmark={() => onBookmark(post)}

@@ -39,11 +39,19 @@ function setup(
   fetchPage: (page: number) => Promise<Reply>,
   initialKey: unknown[] = ['list'],
   keepPrevious = false,
+  /** The screen the list is on, when it matters whether that screen is on top. */
+  screen?: { isFocused: () => boolean },
 ) {
   const client = createQueryClient();
   clients.push(client);
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    <QueryClientProvider client={client}>
+      {screen ? (
+        <NavigationContext.Provider value={screen as never}>{children}</NavigationContext.Provider>
+      ) : (
+        children
+      )}
+    </QueryClientProvider>
   );
   return renderHook(
     ({ queryKey }: { queryKey: unknown[] }) =>
@@ -76,24 +84,7 @@ describe('usePagedList', () => {
   it('asks for no page while its screen is under another, and pages again once on top', async () => {
     const fetchPage = jest.fn(async (page: number) => pageOf(page, 2, 6));
     let focused = false;
-    const screen = { isFocused: () => focused } as never;
-    const client = createQueryClient();
-    clients.push(client);
-    const { result } = await renderHook(
-      () =>
-        usePagedList<{ id: string }, Reply>({
-          queryKey: ['covered'],
-          fetchPage,
-          totalKey: 'count',
-        }),
-      {
-        wrapper: ({ children }: { children: ReactNode }) => (
-          <QueryClientProvider client={client}>
-            <NavigationContext.Provider value={screen}>{children}</NavigationContext.Provider>
-          </QueryClientProvider>
-        ),
-      },
-    );
+    const { result } = await setup(fetchPage, ['covered'], false, { isFocused: () => focused });
     await waitFor(() => expect(result.current.items).toHaveLength(2));
     // A hidden list reports its end again and again.
     for (let i = 0; i < 3; i += 1) await act(async () => result.current.fetchNextPage());

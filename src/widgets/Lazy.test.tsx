@@ -60,6 +60,20 @@ describe('lazyScreen', () => {
     expect(await screen.findByText('Hello Sofia')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
+
+  it('draws a view whose code is already in once, not again after mounting', async () => {
+    const renders = jest.fn();
+    function Counted({ name }: { name: string }) {
+      renders(name);
+      return <Text>{`Hello ${name}`}</Text>;
+    }
+    const Screen = lazyScreen('Counted', async () => Counted);
+    await Screen.preload();
+    await render(<Screen name="Rohan" />);
+    await act(async () => undefined);
+    expect(screen.getByText('Hello Rohan')).toBeTruthy();
+    expect(renders).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('lazyPanel', () => {

@@ -43,7 +43,9 @@ function lazyView<P extends object>(
     ));
 
   function Lazy(props: P) {
-    const [, setArrived] = useState(false);
+    // Code already in at the first render (preloaded) counts as arrived from the start, so
+    // the effect below does not draw the whole view a second time for nothing.
+    const [, setArrived] = useState(() => loaded !== undefined);
     const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (failed) return;

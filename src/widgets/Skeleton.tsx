@@ -10,35 +10,52 @@ import {
 } from 'react-native';
 
 const BONE = '#E9E9EB';
+const PULSE_LOW = 0.55;
+const PULSE_MS = 700;
 
-/** One pulsing grey block of a loading layout. */
-export function SkeletonBlock({
-  width = '100%',
-  height = 14,
-  radius = 6,
-  style,
-}: {
+/**
+ * One pulsing grey block of a loading layout. On the web the pulse is a CSS animation: the
+ * browser runs it off the script thread, so the page that is loading (the first screen of a
+ * launch among them) is neither slowed by a script timer per block and frame nor drawn later
+ * for the animated views' own set-up.
+ */
+export function SkeletonBlock(props: SkeletonBlockProps) {
+  return Platform.OS === 'web' ? <CssPulseBlock {...props} /> : <AnimatedPulseBlock {...props} />;
+}
+
+type SkeletonBlockProps = {
   width?: DimensionValue;
   height?: DimensionValue;
   radius?: number;
   style?: StyleProp<ViewStyle>;
-}) {
-  const [pulse] = useState(() => new Animated.Value(0.55));
+};
+
+function CssPulseBlock({ width = '100%', height = 14, radius = 6, style }: SkeletonBlockProps) {
+  return <View style={[styles.cssPulse, { width, height, borderRadius: radius }, style]} />;
+}
+
+function AnimatedPulseBlock({
+  width = '100%',
+  height = 14,
+  radius = 6,
+  style,
+}: SkeletonBlockProps) {
+  const [pulse] = useState(() => new Animated.Value(PULSE_LOW));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.timing(pulse, {
           toValue: 1,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
+          duration: PULSE_MS,
+          useNativeDriver: true,
           // A placeholder pulsing for as long as a load takes must not hold back the lists
           // that wait for interactions to end before drawing past their first screen.
           isInteraction: false,
         }),
         Animated.timing(pulse, {
-          toValue: 0.55,
-          duration: 700,
-          useNativeDriver: Platform.OS !== 'web',
+          toValue: PULSE_LOW,
+          duration: PULSE_MS,
+          useNativeDriver: true,
           isInteraction: false,
         }),
       ]),
@@ -106,6 +123,17 @@ export function SkeletonList({
 }
 
 const styles = StyleSheet.create({
+  // Style keys only the web renderer knows (React Native's types do not list them).
+  cssPulse: {
+    backgroundColor: BONE,
+    opacity: PULSE_LOW,
+    animationKeyframes: [
+      { '0%': { opacity: PULSE_LOW }, '50%': { opacity: 1 }, '100%': { opacity: PULSE_LOW } },
+    ],
+    animationDuration: `${PULSE_MS * 2}ms`,
+    animationTimingFunction: 'ease-in-out',
+    animationIterationCount: 'infinite',
+  } as ViewStyle,
   list: { paddingHorizontal: 16, paddingTop: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   rowText: { flex: 1, marginLeft: 12, gap: 8 },

@@ -16,6 +16,7 @@ import { useRoomsSession } from '@/chatstore/roomsSession';
 import { analytics } from '@/platform/analytics';
 import { currentAppState, onAppStateChange } from '@/platform/appState';
 import { crash } from '@/platform/crash';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { hideSplash } from '@/platform/splash';
 import {
   AuthContext,
@@ -46,6 +47,7 @@ import {
   readLaunchFlag,
   restoreStoredUser,
   settledWithin,
+  whenIdle,
   type LaunchFlag,
 } from './startup';
 
@@ -60,6 +62,7 @@ export default function App() {
     route: { name: 'BottomTabs' },
   });
   const [queryClient] = useState(createQueryClient);
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   const lastScreen = useRef('');
   const scheme = useColorScheme();
 
@@ -120,14 +123,17 @@ export default function App() {
   }, []);
 
   // The launch is decided once the stored user is known: from then on the device registers
-  // once per user (nobody included), so a signed-in start uploads its token once, not twice.
+  // once per user (nobody included), so a signed-in start uploads its token once, not twice;
+  // when the first screen is drawn and the app idle, as the token changes nothing on screen.
   const started = launch.flag !== 'unknown';
   const userId = state.userData?._id;
   useEffect(() => {
     if (!started) return;
-    pushHooks
-      .registerDevice({ userId, setFcmToken: operations.setFcmToken })
-      .catch((error) => console.warn('push registration failed', error));
+    return whenIdle(() => {
+      pushHooks
+        .registerDevice({ userId, setFcmToken: operations.setFcmToken })
+        .catch((error) => console.warn('push registration failed', error));
+    });
   }, [started, userId, operations]);
 
   // One rooms listener for the signed-in session, whatever shows the rooms.
@@ -158,7 +164,10 @@ export default function App() {
   const initialRouteName: RootRouteName = launch.flag === 'first' ? 'Welcome' : launch.route.name;
   return (
     <>
-      <SafeAreaProvider style={{ backgroundColor: scheme === 'dark' ? '#121212' : '#FFFFFF' }}>
+      <SafeAreaProvider
+        initialMetrics={safeAreaMetrics}
+        style={{ backgroundColor: scheme === 'dark' ? '#121212' : '#FFFFFF' }}
+      >
         <QueryClientProvider client={queryClient}>
           <AuthContext.Provider value={value}>
             <SignInHost>

@@ -65,3 +65,27 @@ export function settledWithin(work: Promise<unknown>, ms: number): Promise<void>
       .catch(() => undefined);
   });
 }
+
+type IdleScope = {
+  requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/**
+ * Runs `work` once the app has nothing more urgent to do (at the latest `timeoutMs` later)
+ * and returns a cancel. For start-up work the first screen does not show: done at once it
+ * would hold back the first screen's own work and the first touches.
+ */
+export function whenIdle(
+  work: () => void,
+  timeoutMs = 1000,
+  scope: IdleScope = globalThis as IdleScope,
+): () => void {
+  const { requestIdleCallback, cancelIdleCallback } = scope;
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: timeoutMs });
+    return () => cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}

@@ -58,7 +58,7 @@ export function Header({
 }: HeaderProps) {
   const { userData, isSignout, userInfo } = useSession();
   const { rooms } = useRooms();
-  const { firebaseUser } = useFirebaseUser();
+  const { firebaseUser } = useFirebaseUser(!isSignout);
   const [showModal, setShowModal] = useState<HeaderPanel>('');
   const [showCameraActions, setShowCameraActions] = useState(false);
   // Once per signed-in user; a sign-out loads nothing.

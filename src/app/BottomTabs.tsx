@@ -93,7 +93,7 @@ function TabBar({
 }: BottomTabsProps & { endRejectedSession: () => void }) {
   const session = useSession();
   const { userData, isSignout, userInfo, fetchUserInformation } = session;
-  const { firebaseUser } = useFirebaseUser();
+  const { firebaseUser } = useFirebaseUser(!isSignout);
   const [showLoginModal, setShowLoginModal] = useState(false);
   const membership = useCouncilMembership();
   const insets = useSafeAreaInsets();

@@ -6,11 +6,14 @@ import type { ChatUser } from '@/chatstore/port';
 /**
  * The chat account signed in on the device, as the auth-state listener last reported
  * it: null until the first report and while nobody is signed in. Each user of the hook
- * has its own listener for as long as it is mounted.
+ * has its own listener for as long as it is mounted. Only a signed-in session (`enabled`)
+ * needs it: a visitor's screens show nothing of the chat, so they do not load the chat
+ * store's code for it.
  */
-export function useFirebaseUser(): { firebaseUser: ChatUser | null } {
+export function useFirebaseUser(enabled = true): { firebaseUser: ChatUser | null } {
   const [firebaseUser, setFirebaseUser] = useState<ChatUser | null>(null);
   useEffect(() => {
+    if (!enabled) return;
     let active = true;
     let unsubscribe = () => {};
     chatBackend()
@@ -21,7 +24,9 @@ export function useFirebaseUser(): { firebaseUser: ChatUser | null } {
     return () => {
       active = false;
       unsubscribe();
+      // A later session starts from nobody, not from the account this one last saw.
+      setFirebaseUser(null);
     };
-  }, []);
-  return { firebaseUser };
+  }, [enabled]);
+  return { firebaseUser: enabled ? firebaseUser : null };
 }

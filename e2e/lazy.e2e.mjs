@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { LATER_LAUNCH_CHUNKS } from '../scripts/defer-shared-chunk.mjs';
 import { expect, settled } from './harness.mjs';
 
 const SCRIPTS = '/_expo/static/js/web/';
@@ -150,6 +151,21 @@ export const tests = [
       const laterScripts = recordScripts(later);
       await later.goto(webUrl);
       await later.getByTestId('home-screen').waitFor({ timeout: 15000 });
+      const beforeHome = [...new Set(laterScripts)];
+      // The page itself fetched the tab bar's and home's code beside the entry (preload links
+      // in index.html), so nothing home needed waited for the entry to ask for it.
+      const preloaded = await later.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'link')
+          .map((e) => new URL(e.name).pathname),
+      );
+      const missing = ['__common', ...LATER_LAUNCH_CHUNKS].filter(
+        (name) => !preloaded.some((s) => chunkOf(name).test(s)),
+      );
+      expect(missing.length === 0, `a later launch preloads ${missing} too: ${preloaded}`);
+      const late = beforeHome.filter((s) => !startup.includes(s) && !preloaded.includes(s));
+      expect(late.length === 0, `home waited for no script the page did not preload: ${late}`);
       await settled(later);
       await shot(later, 'lazy-later-launch');
       expect(

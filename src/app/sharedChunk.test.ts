@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
-import { deferSharedChunkIn } from '../../scripts/defer-shared-chunk.mjs';
+import {
+  deferSharedChunkIn,
+  laterLaunchPaths,
+  preloadLaterLaunchIn,
+} from '../../scripts/defer-shared-chunk.mjs';
 
 import { loadSharedChunkFirst } from './sharedChunk.web';
 
@@ -86,5 +90,59 @@ describe('the export step', () => {
   it('keeps a page that names no shared chunk as it is', () => {
     const html = exported('');
     expect(deferSharedChunkIn(html)).toBe(html);
+  });
+
+  const files = [
+    '__common-2712842d.js',
+    'BottomTabs-0a1b.js',
+    'readingScreens-77fe.js',
+    'toastLibraryHost-c3.js',
+    'eventScreens-9f1c.js',
+    'index-ef7a.js',
+  ];
+  const web = (file: string) => `/_expo/static/js/web/${file}`;
+
+  it('preloads the later launch’s chunks, the shared one first, and no other area', () => {
+    expect(laterLaunchPaths(files, SHARED)).toEqual([
+      SHARED,
+      web('BottomTabs-0a1b.js'),
+      web('readingScreens-77fe.js'),
+      web('toastLibraryHost-c3.js'),
+    ]);
+  });
+
+  it.each([
+    ['missing', files.filter((f) => !f.startsWith('BottomTabs'))],
+    ['doubled', [...files, 'BottomTabs-99ee.js']],
+  ])('fails the export when a later-launch chunk is %s', (_case, list) => {
+    expect(() => laterLaunchPaths(list, SHARED)).toThrow(/chunks named BottomTabs/);
+  });
+
+  it('adds a head script that preloads them only once the launch flag is stored', () => {
+    const paths = laterLaunchPaths(files, SHARED);
+    const html = preloadLaterLaunchIn(deferSharedChunkIn(exported('')), paths);
+    const script = html.match(/<script>(.*?)<\/script><\/head>/)?.[1] ?? '';
+    const run = (stored: string | null) => {
+      const links: { rel: string; as: string; href: string }[] = [];
+      const link = () => ({ rel: '', as: '', href: '' });
+      new Function('localStorage', 'document', script)(
+        { getItem: (key: string) => (key === 'appLaunched' ? stored : null) },
+        { createElement: link, head: { appendChild: (l: (typeof links)[0]) => links.push(l) } },
+      );
+      return links;
+    };
+    expect(run(null)).toEqual([]);
+    expect(run('false')).toEqual(paths.map((href) => ({ rel: 'preload', as: 'script', href })));
+    // Blocked storage leaves the page as it was: the app loads the code itself.
+    expect(() =>
+      new Function('localStorage', 'document', script)(
+        {
+          getItem: () => {
+            throw new Error('denied');
+          },
+        },
+        {},
+      ),
+    ).not.toThrow();
   });
 });

@@ -220,25 +220,40 @@ try {
     figures.coldStartRatio = Number((median(app) / median(floor)).toFixed(2));
   }
 
-  // Later launch (the tab bar): fresh context each run (empty storage, empty cache).
+  // Later launch (home, the tab bar's first tab), held against the floor the same way as the
+  // welcome screen: fresh contexts (only the launch flag stored), alternating with the floor,
+  // the first round only warming the file cache.
   const starts = [];
-  for (let i = 0; i < RUNS; i++) {
+  const laterFloor = [];
+  for (let i = 0; i <= RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem('appLaunched', 'false'));
     const page = await context.newPage();
     const t0 = Date.now();
     await page.goto(stack.webUrl);
-    await page.waitForSelector('[data-testid^="placeholder-"], [data-testid$="-screen"]', {
-      timeout: 30000,
-    });
-    starts.push(Date.now() - t0);
+    await page.waitForSelector('[data-testid="home-screen"]', { timeout: 30000 });
+    const ms = Date.now() - t0;
     await context.close();
+    const f = floorServer
+      ? await timeToText(
+          browser,
+          `http://127.0.0.1:${floorPort}/`,
+          FLOOR_READY,
+          join(floorDir, 'dist'),
+        )
+      : null;
+    if (i === 0) continue;
+    starts.push(ms);
+    if (f) laterFloor.push(f.ms);
   }
   figures.coldStartMs = { median: median(starts), spread: spread(starts), runs: starts };
-  if (figures.floorColdStartMs) {
-    figures.laterLaunchRatio = Number(
-      (figures.coldStartMs.median / figures.floorColdStartMs.median).toFixed(2),
-    );
+  if (laterFloor.length) {
+    figures.laterFloorColdStartMs = {
+      median: median(laterFloor),
+      spread: spread(laterFloor),
+      runs: laterFloor,
+    };
+    figures.laterLaunchRatio = Number((median(starts) / median(laterFloor)).toFixed(2));
   }
 
   // Screens that add their own figures export them from bench/screens/*.mjs.
@@ -281,7 +296,8 @@ const rows = [
     kb(figures.androidHermesBytes) +
       vs(figures.androidHermesBytes, figures.floorAndroidHermesBytes),
   ],
-  ['later launch to the tabs (median / spread)', ms(figures.coldStartMs)],
+  ['later launch to home (median / spread)', ms(figures.coldStartMs)],
+  ['floor cold start, later-launch rounds (median / spread)', ms(figures.laterFloorColdStartMs)],
   [
     'later launch ratio, home / floor',
     figures.laterLaunchRatio ? `${figures.laterLaunchRatio}×` : 'n/a',
@@ -292,7 +308,9 @@ for (const [key, value] of Object.entries(figures)) {
     value &&
     typeof value === 'object' &&
     'median' in value &&
-    !['coldStartMs', 'welcomeColdStartMs', 'floorColdStartMs'].includes(key)
+    !['coldStartMs', 'welcomeColdStartMs', 'floorColdStartMs', 'laterFloorColdStartMs'].includes(
+      key,
+    )
   ) {
     rows.push([key, `${value.median} ms / ${value.spread} ms`]);
   }

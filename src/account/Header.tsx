@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Platform, Pressable, Text, TextInput, View } from 'react-native';
 
 import { totalUnread } from '@/chatstore/rooms';
@@ -48,8 +48,11 @@ export interface HeaderProps {
   setSearchText?: (text: string) => void;
 }
 
-/** The top bar of the main tabs; it also owns the account panels it opens. */
-export function Header({
+/**
+ * The top bar of the main tabs; it also owns the account panels it opens. Drawn again only
+ * when its props or what it reads change, not with each reply its screen receives.
+ */
+export const Header = memo(function Header({
   navigation,
   hideSearchBarIn,
   setSeeAll,
@@ -181,4 +184,4 @@ export function Header({
       ) : null}
     </View>
   );
-}
+});

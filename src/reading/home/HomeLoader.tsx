@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { View } from 'react-native';
 
 import { width } from '@/theme';
@@ -6,7 +7,7 @@ import { SkeletonBlock } from '@/widgets/Skeleton';
 import { HomeStyles as styles } from './HomeStyles';
 
 /** The home page's skeleton (the council tab shows it too): a banner, then seven rows. */
-export function Loader() {
+export const Loader = memo(function Loader() {
   return (
     <View style={styles.loader} testID="home-loader" accessibilityLabel="Loading">
       <SkeletonBlock width={width * 0.9} height={120} radius={8} style={styles.loaderBanner} />
@@ -21,4 +22,4 @@ export function Loader() {
       ))}
     </View>
   );
-}
+});

@@ -7,7 +7,7 @@ import { installFakeServer, onTheWire, storeUser } from '@/test/fakeServer';
 import { itSurvivesHostileReplies, slowReply } from '@/test/hostileReplies';
 import { alertRecord, resetAlerts } from '@/test/platform/alert';
 import { crashRecord } from '@/test/platform/crash';
-import { resetNetinfo } from '@/test/platform/netinfo';
+import { netinfoControl, resetNetinfo } from '@/test/platform/netinfo';
 import { openUrlRecord } from '@/test/platform/openUrl';
 import { resetShare, shareRecord } from '@/test/platform/share';
 import {
@@ -103,6 +103,17 @@ describe('playing', () => {
       [1, ''],
       [2, ''],
     ]);
+  });
+
+  it('asks for the video and the list at once, not after the connectivity check', async () => {
+    serveVideos(server, 12);
+    serveOne();
+    netinfoControl.pending = true;
+    await open();
+    expect(await screen.findByText('Video 3', { exact: true })).toBeTruthy();
+    expect(screen.getByText('Video 4')).toBeTruthy();
+    expect(server.asked(ONE)).toHaveLength(1);
+    expect(listAsks(server)).toEqual([[1, '']]);
   });
 
   it('switches to a further video in place: skeleton until its reply, the list kept', async () => {

@@ -62,7 +62,9 @@ export function watchLink(videoId: string): string {
 export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
   const videoId = typeof route.params?.videoId === 'string' ? route.params.videoId : '';
   const { isConnected, recheck } = useConnectivity();
-  const connected = isConnected === true;
+  // Both requests go out beside the connectivity check, not after it: the device counts as
+  // connected until the check says otherwise.
+  const connected = isConnected !== false;
   const { userData } = useSession();
   const [seeAll, setSeeAll] = useState(false);
 
@@ -125,7 +127,7 @@ export function PlayerScreen({ route, navigation }: PlayerScreenProps) {
   let body;
   if (isConnected === false) {
     body = <ErrorView errorType="Internet" onRetry={() => void recheck()} />;
-  } else if (!seeAll && (video.isLoading || isConnected === null)) {
+  } else if (!seeAll && video.isLoading) {
     body = <Loader />;
   } else {
     const age = fromNow(record?.publishedAt);

@@ -140,15 +140,28 @@ describe('search', () => {
 });
 
 it('opened offline shows the Internet view; Retry offline keeps it, Retry online loads', async () => {
+  // Page 1 goes out beside the check, as on any first show, and fails for want of a network.
+  server.once(LIST, new TypeError('Network request failed'));
   serveVideos(server);
   netinfoControl.connected = false;
   await open();
   const retry = await screen.findByRole('button', { name: 'Retry' });
   await fireEvent.press(retry);
   expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-  expect(listAsks(server)).toEqual([]);
+  expect(listAsks(server)).toEqual([[1, '']]);
   netinfoControl.connected = true;
   await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Video 1')).toBeTruthy();
+  expect(listAsks(server)).toEqual([
+    [1, ''],
+    [1, ''],
+  ]);
+});
+
+it('asks for page 1 at once, not after the connectivity check', async () => {
+  serveVideos(server);
+  netinfoControl.pending = true;
+  await open();
   expect(await screen.findByText('Video 1')).toBeTruthy();
   expect(listAsks(server)).toEqual([[1, '']]);
 });

@@ -24,11 +24,14 @@ export interface ZadavOvScreenProps {
 
 const keyOf = (item: VideoRecord) => recordKey(item);
 
-/** Back online after a failed or unasked first page: ask for it. */
+/**
+ * Back online (the check said offline, now it says connected) after a failed load: ask again.
+ * The first answer of the check is no return: what failed before it keeps its own Retry.
+ */
 export function useAskAgainOnline(connected: boolean | null, failed: boolean, retry: () => void) {
   const was = useRef(connected);
   useEffect(() => {
-    if (connected === true && was.current !== true && failed) retry();
+    if (connected === true && was.current === false && failed) retry();
     was.current = connected;
   }, [connected, failed, retry]);
 }
@@ -36,10 +39,12 @@ export function useAskAgainOnline(connected: boolean | null, failed: boolean, re
 /** The "Velmo Tv" tab's list: every video, newest first, searchable from the header. */
 export function ZadavOvScreen({ navigation }: ZadavOvScreenProps) {
   const { isConnected, recheck } = useConnectivity();
+  // The first page goes out beside the connectivity check, not after it: the device counts as
+  // connected until the check says otherwise (offline it fails and the check's view shows).
   const { searchText, setSearchText, list } = useVideoList({
     delayMs: LIST_SEARCH_DELAY_MS,
     termOf: listTerm,
-    enabled: isConnected === true,
+    enabled: isConnected !== false,
   });
   useAskAgainOnline(isConnected, list.isError, list.retry);
 
@@ -77,8 +82,7 @@ export function ZadavOvScreen({ navigation }: ZadavOvScreenProps) {
           ListEmptyComponent={
             <ListPlaceholder
               {...placeholderOf(list)}
-              // Until the connectivity check answers nothing is asked: the skeleton stands.
-              isLoading={list.isLoading || isConnected === null}
+              isLoading={list.isLoading}
               isEmpty
               emptyText="No videos found"
               emptyIcon="play-circle"

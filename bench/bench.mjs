@@ -186,6 +186,11 @@ const browser = await launchBrowser();
 const floorServer = floorDir
   ? await serveWeb({ dir: join(floorDir, 'dist'), port: floorPort })
   : null;
+/** One cold start of the floor, when it was built. */
+const timeFloor = () =>
+  floorServer
+    ? timeToText(browser, `http://127.0.0.1:${floorPort}/`, FLOOR_READY, join(floorDir, 'dist'))
+    : null;
 try {
   // First launch (the welcome screen) against the floor: fresh contexts, alternating app and
   // floor, the first round only warms the file cache. Both are served the same way.
@@ -193,14 +198,7 @@ try {
   const floor = [];
   for (let i = 0; i <= RUNS; i++) {
     const a = await timeToText(browser, stack.webUrl, APP_READY, `${OUT}/web`);
-    const f = floorServer
-      ? await timeToText(
-          browser,
-          `http://127.0.0.1:${floorPort}/`,
-          FLOOR_READY,
-          join(floorDir, 'dist'),
-        )
-      : null;
+    const f = await timeFloor();
     if (i === 0) {
       figures.startupScripts = a.scripts;
       figures.startupBytes = a.raw;
@@ -234,14 +232,7 @@ try {
     await page.waitForSelector('[data-testid="home-screen"]', { timeout: 30000 });
     const ms = Date.now() - t0;
     await context.close();
-    const f = floorServer
-      ? await timeToText(
-          browser,
-          `http://127.0.0.1:${floorPort}/`,
-          FLOOR_READY,
-          join(floorDir, 'dist'),
-        )
-      : null;
+    const f = await timeFloor();
     if (i === 0) continue;
     starts.push(ms);
     if (f) laterFloor.push(f.ms);

@@ -123,17 +123,18 @@ export default function App() {
   }, []);
 
   // The launch is decided once the stored user is known: from then on the device registers
-  // once per user (nobody included), so a signed-in start uploads its token once, not twice;
-  // when the first screen is drawn and the app idle, as the token changes nothing on screen.
+  // once per user (nobody included), so a signed-in start uploads its token once, not twice.
+  // The token the session keeps changes nothing on screen (signing out sends it), so it is
+  // stored when the app is next idle rather than drawing every screen again just after the
+  // first one.
   const started = launch.flag !== 'unknown';
   const userId = state.userData?._id;
   useEffect(() => {
     if (!started) return;
-    return whenIdle(() => {
-      pushHooks
-        .registerDevice({ userId, setFcmToken: operations.setFcmToken })
-        .catch((error) => console.warn('push registration failed', error));
-    });
+    const setFcmToken = (token: string) => void whenIdle(() => operations.setFcmToken(token));
+    pushHooks
+      .registerDevice({ userId, setFcmToken })
+      .catch((error) => console.warn('push registration failed', error));
   }, [started, userId, operations]);
 
   // One rooms listener for the signed-in session, whatever shows the rooms.

@@ -17,6 +17,7 @@ import { crashRecord } from '@/test/platform/crash';
 import { imagePickerRecord, resetImagePicker } from '@/test/platform/imagePicker';
 import { fakeNavigation, renderWithProviders, signedInSession } from '@/test/render';
 
+import { isRecordReply, isRequestOk } from '@/services/http';
 import { ReplyError } from '@/session/query';
 
 import { Discussion } from './Discussion';
@@ -310,6 +311,109 @@ describe('options', () => {
     expect(crashRecord.lines).toContain('this comment other is reported');
     expect(toast).not.toHaveBeenCalled();
   });
+});
+
+type Change = 'create' | 'edit' | 'delete' | 'report';
+
+/** Where each change goes, and whether a reply confirms it (a new post needs its record and id). */
+const CHANGES: [change: Change, path: string, confirms: (reply: unknown) => boolean][] = [
+  ['create', FEED, (reply) => isRecordReply(reply, ['_id'])],
+  ['edit', '/v1/councilFeed/updateFeed/mine', isRequestOk],
+  ['delete', '/v1/councilFeed/deleteSpecific/mine', isRequestOk],
+  ['report', '/v1/councilFeed/reportFeed', isRequestOk],
+];
+const HOSTILE_CHANGES = CHANGES.flatMap(([change, path, confirms]) =>
+  HOSTILE_REPLIES.map(([label, reply]) => [change, label, path, confirms, reply] as const),
+);
+
+/** Starts a change the way a member does, up to the press that sends it. */
+async function send(change: Change) {
+  if (change === 'create') {
+    await fireEvent.press(screen.getByText('Interact with community leaders...'));
+  } else {
+    await fireEvent.press(
+      card(change === 'report' ? 'other' : 'mine').getByLabelText('Post options'),
+    );
+  }
+  if (change === 'delete') {
+    await fireEvent.press(screen.getByText('Delete'));
+    pressAlertButton('Yes');
+  } else if (change === 'report') {
+    await fireEvent.press(screen.getByText('Report'));
+    await fireEvent.press(screen.getAllByText('Spam')[0]);
+  } else {
+    if (change === 'edit') await fireEvent.press(screen.getByText('Edit'));
+    await fireEvent.changeText(screen.getAllByLabelText('Post text')[0], 'Typed text');
+    await fireEvent.press(screen.getAllByText(change === 'edit' ? 'Save changes' : 'POST')[0]);
+  }
+}
+
+describe('a change of a post answered by a hostile reply', () => {
+  it.each(HOSTILE_CHANGES)(
+    '%s, %s: claimed only when confirmed, else the error and nothing lost',
+    async (change, _label, path, confirms, reply) => {
+      const served = reply();
+      const listed = [
+        post('mine', { userId: ME, description: 'Before' }),
+        post('other', { description: 'Theirs' }),
+      ];
+      server.on(FEED, (_url, req: FakeRequest) =>
+        req.path === path && req.method !== 'GET'
+          ? onTheWire(served)
+          : { data: listed, totalCount: listed.length },
+      );
+      await draw();
+      await screen.findByText('Before');
+      await send(change);
+      await waitFor(() =>
+        expect(
+          server.asked(path).filter((r) => r.path === path && r.method !== 'GET'),
+        ).toHaveLength(1),
+      );
+      await act(async () => undefined);
+
+      const shown = toast.mock.calls.map(
+        ([t]) => t as { type: string; props?: { message?: string } },
+      );
+      expect(screen.getByTestId('council-discussion-page')).toBeTruthy();
+      if (confirms(served)) {
+        // A report and a delete say nothing; the post gone or the sheet closed is the answer.
+        expect(shown.map((t) => t.type)).toEqual(
+          change === 'create' || change === 'edit' ? ['customToast'] : [],
+        );
+        if (change === 'create') {
+          // The member's own post, with their text, however little of it the reply carries.
+          const id = (served as { data: { _id: string } }).data._id;
+          expect(card(id).getByText('Typed text')).toBeTruthy();
+          expect(card(id).getByText('Test User')).toBeTruthy();
+        }
+        if (change === 'edit') expect(card('mine').getByText('Typed text')).toBeTruthy();
+        if (change === 'delete') expect(list().queryByTestId('discussion-mine')).toBeNull();
+        if (change === 'report') {
+          expect(screen.queryByText('Spam')).toBeNull();
+          expect(crashRecord.lines).toContain('this comment other is reported');
+        }
+        return;
+      }
+      expect(shown.map((t) => t.type)).toEqual(['customErrorToast']);
+      // A failure of the request itself carries no message from the server.
+      const said = served instanceof Error ? '' : (served as { message?: unknown }).message;
+      if (typeof said === 'string' && said) expect(shown[0].props?.message).toBe(said);
+      const rows = list()
+        .getAllByTestId(/^discussion-/)
+        .map((row) => row.props.testID);
+      expect(rows).toEqual(['discussion-mine', 'discussion-other']);
+      expect(card('mine').getByText('Before')).toBeTruthy();
+      if (change === 'create' || change === 'edit') {
+        expect(screen.getAllByLabelText('Post text')[0].props.value).toBe('Typed text');
+      }
+      if (change === 'report') {
+        // The reasons stay up, so the member can try again.
+        expect(screen.getAllByText('Spam').length).toBeGreaterThan(0);
+        expect(crashRecord.lines).not.toContain('this comment other is reported');
+      }
+    },
+  );
 });
 
 describe('comments', () => {

@@ -3,8 +3,9 @@ import { useCallback, useRef, useState } from 'react';
 import { crash } from '@/platform/crash';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isRecordReply, isRequestOk, pictureForm } from '@/services/http';
-import type { FeedPostRecord, PostBody } from '@/services/records';
+import type { AuthorRef, FeedPostRecord, PostBody } from '@/services/records';
 import type { UploadedFile } from '@/services/users';
+import { useSession } from '@/session/AuthContext';
 import { useReplyMutation } from '@/session/useReply';
 import { showToast } from '@/widgets/toast';
 
@@ -40,6 +41,22 @@ export function postBody(text: string, media: ComposerMedia): PostBody {
   };
 }
 
+/**
+ * A new post as the list shows it: the server's record, with the text that was sent and the
+ * member who sent it standing in for what the reply left out, so the post reads as typed and
+ * stays the member's own to edit or delete.
+ */
+export function createdPost(
+  saved: FeedPostRecord,
+  body: PostBody,
+  author: AuthorRef | undefined,
+): FeedPostRecord {
+  const post = { ...saved };
+  if (typeof post.description !== 'string') post.description = body.description;
+  if (!post.userId?._id && author?._id) post.userId = author;
+  return post;
+}
+
 const NOT_SAVED = 'Your post could not be saved. Please try again.';
 
 /**
@@ -65,6 +82,16 @@ export function usePostComposer({
   const [media, setMedia] = useState<ComposerMedia>(NO_MEDIA);
   const [showPostComment, setShowPostComment] = useState(false);
   const [showcameraOptions, setShowcameraOptions] = useState(false);
+  const { userData, userInfo } = useSession();
+  // Only read when a new post is saved, so a fresh object each render costs nothing.
+  const author: AuthorRef | undefined =
+    typeof userData?._id === 'string' && userData._id
+      ? {
+          _id: userData._id,
+          fullName: userInfo?.fullName ?? userData.fullName,
+          profilePicture: userInfo?.profilePicture,
+        }
+      : undefined;
   const saving = useRef(false);
   // Uploads still out: the picker's files are cleared only once each has been read.
   const uploads = useRef(new Set<Promise<unknown>>());
@@ -93,14 +120,14 @@ export function usePostComposer({
   );
 
   const create = useReplyMutation((body: PostBody) => operations.createPost(body), {
-    onSuccess: (reply) => {
+    onSuccess: (reply, body) => {
       // A post without its id is no post: it could never be changed or deleted.
       if (!isRecordReply<FeedPostRecord>(reply, ['_id'])) {
         showRefusal(new Error(NOT_SAVED));
         return;
       }
       done();
-      onCreated(reply.data);
+      onCreated(createdPost(reply.data, body, author));
       showToast({
         type: 'customToast',
         text1: 'Successfull',

@@ -127,9 +127,39 @@ const mainJs = entry ? join(`${OUT}/web`, entry[1]) : undefined;
 figures.webMainBytes = mainJs ? statSync(mainJs).size : null;
 figures.webMainGzipBytes = mainJs ? gzipSync(readFileSync(mainJs)).length : null;
 
+/**
+ * Watches, in the page, for the first screen: `drawnMs` is when it is first in the document and
+ * `paintedMs` the animation frame after (from navigation start). Apart from the wall-clock time
+ * the browser driver needs to see it, which also counts how busy the page stays afterwards.
+ */
+function watchFirstScreen(context, { text, selector }) {
+  return context.addInitScript(
+    ([wanted, css]) => {
+      const found = () =>
+        css ? !!document.querySelector(css) : (document.body?.textContent ?? '').includes(wanted);
+      const observer = new MutationObserver(() => {
+        if (!found()) return;
+        observer.disconnect();
+        const seen = { drawnMs: performance.now(), paintedMs: 0 };
+        window.__firstScreen = seen;
+        requestAnimationFrame(() => (seen.paintedMs = performance.now()));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    },
+    [text ?? '', selector ?? ''],
+  );
+}
+
+/** The first screen's in-page times, once its frame has been painted. */
+async function firstScreenTimes(page) {
+  await page.waitForFunction(() => window.__firstScreen?.paintedMs > 0, null, { timeout: 30000 });
+  return page.evaluate(() => window.__firstScreen);
+}
+
 /** The scripts a page has loaded by the time `text` shows, with their raw and gzip sizes. */
 async function timeToText(browser, url, text, root) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchFirstScreen(context, { text });
   const page = await context.newPage();
   const scripts = new Set();
   page.on('request', (r) => {
@@ -142,6 +172,7 @@ async function timeToText(browser, url, text, root) {
     .first()
     .waitFor({ state: 'visible', timeout: 30000 });
   const ms = Date.now() - t0;
+  const inPage = await firstScreenTimes(page);
   await context.close();
   let raw = 0;
   let gzip = 0;
@@ -152,7 +183,7 @@ async function timeToText(browser, url, text, root) {
     raw += bytes.length;
     gzip += gzipSync(bytes).length;
   }
-  return { ms, raw, gzip, scripts: [...scripts].sort() };
+  return { ms, ...inPage, raw, gzip, scripts: [...scripts].sort() };
 }
 
 /** The figures of one bench/screens module, which gets both builds of the app. */
@@ -196,6 +227,8 @@ try {
   // floor, the first round only warms the file cache. Both are served the same way.
   const app = [];
   const floor = [];
+  // The same runs' first frames as the page saw them: painted, from navigation start.
+  const painted = { welcome: [], floor: [], home: [] };
   for (let i = 0; i <= RUNS; i++) {
     const a = await timeToText(browser, stack.webUrl, APP_READY, `${OUT}/web`);
     const f = await timeFloor();
@@ -210,7 +243,9 @@ try {
       continue;
     }
     app.push(a.ms);
+    painted.welcome.push(Math.round(a.paintedMs));
     if (f) floor.push(f.ms);
+    if (f) painted.floor.push(Math.round(f.paintedMs));
   }
   figures.welcomeColdStartMs = { median: median(app), spread: spread(app), runs: app };
   if (floor.length) {
@@ -226,16 +261,20 @@ try {
   for (let i = 0; i <= RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript(() => localStorage.setItem('appLaunched', 'false'));
+    await watchFirstScreen(context, { selector: '[data-testid="home-screen"]' });
     const page = await context.newPage();
     const t0 = Date.now();
     await page.goto(stack.webUrl);
     await page.waitForSelector('[data-testid="home-screen"]', { timeout: 30000 });
     const ms = Date.now() - t0;
+    const inPage = await firstScreenTimes(page);
     await context.close();
     const f = await timeFloor();
     if (i === 0) continue;
     starts.push(ms);
+    painted.home.push(Math.round(inPage.paintedMs));
     if (f) laterFloor.push(f.ms);
+    if (f) painted.floor.push(Math.round(f.paintedMs));
   }
   figures.coldStartMs = { median: median(starts), spread: spread(starts), runs: starts };
   if (laterFloor.length) {
@@ -245,6 +284,20 @@ try {
       runs: laterFloor,
     };
     figures.laterLaunchRatio = Number((median(starts) / median(laterFloor)).toFixed(2));
+  }
+
+  const stat = (xs) => ({ median: median(xs), spread: spread(xs), runs: xs });
+  figures.paintedInPage = {
+    welcome: stat(painted.welcome),
+    home: stat(painted.home),
+    ...(painted.floor.length ? { floor: stat(painted.floor) } : {}),
+  };
+  if (painted.floor.length) {
+    const floorPainted = median(painted.floor);
+    figures.paintedInPage.welcomeRatio = Number(
+      (median(painted.welcome) / floorPainted).toFixed(2),
+    );
+    figures.paintedInPage.homeRatio = Number((median(painted.home) / floorPainted).toFixed(2));
   }
 
   // Screens that add their own figures export them from bench/screens/*.mjs.
@@ -292,6 +345,15 @@ const rows = [
   [
     'later launch ratio, home / floor',
     figures.laterLaunchRatio ? `${figures.laterLaunchRatio}×` : 'n/a',
+  ],
+  ['first frame painted, in the page: welcome', ms(figures.paintedInPage?.welcome)],
+  ['first frame painted, in the page: home (later launch)', ms(figures.paintedInPage?.home)],
+  ['first frame painted, in the page: floor', ms(figures.paintedInPage?.floor)],
+  [
+    'first frame painted, ratios welcome / home to the floor',
+    figures.paintedInPage?.homeRatio
+      ? `${figures.paintedInPage.welcomeRatio}× / ${figures.paintedInPage.homeRatio}×`
+      : 'n/a',
   ],
 ];
 for (const [key, value] of Object.entries(figures)) {

@@ -62,6 +62,8 @@ export function FeedOptionsPopup({
       visible={showFeedOptions}
       onClose={() => setShowFeedOptions(!showFeedOptions)}
       testID="post-options-sheet"
+      // A refused delete leaves the sheet open: its reason shows above it, not beneath.
+      toastHost
     >
       <View {...pan.panHandlers} style={styles.rows}>
         {!own ? (

@@ -326,6 +326,14 @@ const HOSTILE_CHANGES = CHANGES.flatMap(([change, path, confirms]) =>
   HOSTILE_REPLIES.map(([label, reply]) => [change, label, path, confirms, reply] as const),
 );
 
+/** The sheet a change is sent from, which stays open when the change is refused. */
+const OPEN_SHEET: Record<Change, string> = {
+  create: 'post-composer-modal',
+  edit: 'post-composer-modal',
+  delete: 'post-options-sheet-modal',
+  report: 'report-sheet-modal',
+};
+
 /** Starts a change the way a member does, up to the press that sends it. */
 async function send(change: Change) {
   if (change === 'create') {
@@ -404,6 +412,9 @@ describe('a change of a post answered by a hostile reply', () => {
         .map((row) => row.props.testID);
       expect(rows).toEqual(['discussion-mine', 'discussion-other']);
       expect(card('mine').getByText('Before')).toBeTruthy();
+      // The sheet still open holds a toast host of its own, so the message shows above it.
+      const [open] = screen.getAllByTestId(OPEN_SHEET[change]);
+      expect(within(open).getByTestId('toastAnimatedContainer')).toBeTruthy();
       if (change === 'create' || change === 'edit') {
         expect(screen.getAllByLabelText('Post text')[0].props.value).toBe('Typed text');
       }

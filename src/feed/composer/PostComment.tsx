@@ -140,6 +140,9 @@ export function PostComment({
       height={Platform.OS === 'ios' ? height - 60 : height}
       maxHeight={height}
       testID="post-composer"
+      // A refused save or upload says why above the composer, clear of its send bar.
+      toastHost
+      toastOffset={bottom + SEND_BAR_HEIGHT}
     >
       <View style={styles.header}>
         <Pressable
@@ -222,6 +225,9 @@ export function PostComment({
     </BottomSheet>
   );
 }
+
+/** The send bar's height (its 50-point camera button and 12 points above and below), and a gap. */
+const SEND_BAR_HEIGHT = 90;
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },

@@ -1,5 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
+import { fromNow } from '@/events/comments/relativeTime';
 import { crash } from '@/platform/crash';
 import type { PickedImage } from '@/platform/imagePicker';
 import { isRecordReply, isRequestOk, pictureForm } from '@/services/http';
@@ -43,8 +44,8 @@ export function postBody(text: string, media: ComposerMedia): PostBody {
 
 /**
  * A new post as the list shows it: the server's record, with the text that was sent and the
- * member who sent it standing in for what the reply left out, so the post reads as typed and
- * stays the member's own to edit or delete.
+ * member who sent it standing in for what the reply left out, so the post reads as typed, is
+ * dated now, and stays the member's own to edit or delete.
  */
 export function createdPost(
   saved: FeedPostRecord,
@@ -54,6 +55,7 @@ export function createdPost(
   const post = { ...saved };
   if (typeof post.description !== 'string') post.description = body.description;
   if (!post.userId?._id && author?._id) post.userId = author;
+  if (!fromNow(post.createdAt)) post.createdAt = new Date().toISOString();
   return post;
 }
 

@@ -57,11 +57,14 @@ export const tests = [
       expect(profiles.length === 1, `one profile check per press: ${profiles.join(' | ')}`);
       expect(firstPages.length === 1, `one articles page per press: ${firstPages.join(' | ')}`);
 
-      await toEnd(list);
-      await tools.until(
-        async () => (await since(tools, before, 'current_page=2')).length === 1,
-        'page 2 of the council articles',
-      );
+      // Scrolled again on each look, as a reader would: rows still being drawn below move the
+      // end away from a single early scroll.
+      const secondPages = await tools.until(async () => {
+        const asked = await since(tools, before, 'current_page=2');
+        if (!asked.length) await toEnd(list);
+        return asked.length;
+      }, 'page 2 of the council articles');
+      expect(secondPages === 1, `page 2 asked once: ${secondPages} times`);
 
       await page.getByPlaceholder('Search...').fill('cloud & data');
       await tools.until(

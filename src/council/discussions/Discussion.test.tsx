@@ -390,7 +390,7 @@ describe('a change of a post answered by a hostile reply', () => {
           change === 'create' || change === 'edit' ? ['customToast'] : [],
         );
         if (change === 'create') {
-          // The member's own post, with their text and dated now, however little of it the reply carries.
+          // The member's own post, with their text and dated now, however little the reply carries.
           const id = (served as { data: { _id: string } }).data._id;
           expect(card(id).getByText('Typed text')).toBeTruthy();
           expect(card(id).getByText('Test User')).toBeTruthy();
